@@ -1,0 +1,25 @@
+// Shared set-up for browser tests: one served web build and a fresh browser page per test.
+const path = require('node:path');
+
+const { serveWeb } = require('../scripts/serveWeb');
+const { launchBrowser } = require('./browser');
+
+async function openApp({ route = '/' } = {}) {
+  const server = await serveWeb({ root: path.join(__dirname, '..', 'dist'), port: 0 });
+  const { port } = server.address();
+  const browser = await launchBrowser();
+  const page = await browser.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`http://127.0.0.1:${port}${route}`);
+  return {
+    page,
+    pageErrors,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+module.exports = { openApp };

@@ -1,0 +1,79 @@
+// The build configuration. Every value is fixed when the bundle is built: the bundler inlines each
+// `process.env.EXPO_PUBLIC_*` reference below, so nothing is read at run time. With no setting
+// given, the build talks to the local backend on 127.0.0.1 and every telemetry key is empty.
+
+function flag(value: string | undefined): boolean {
+  return value === 'true';
+}
+
+const ENVIRONMENT = process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'dev';
+
+export const config = {
+  AWS_COGNITO_IDENTITY_POOL_ID:
+    process.env.EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ID ??
+    'eu-west-1:00000000-0000-0000-0000-000000000000',
+  AWS_COGNITO_USER_POOL_ID:
+    process.env.EXPO_PUBLIC_AWS_COGNITO_USER_POOL_ID ?? 'eu-west-1_LocalDev1',
+  AWS_GRAPHQL_ENDPOINT:
+    process.env.EXPO_PUBLIC_AWS_GRAPHQL_ENDPOINT ?? 'http://127.0.0.1:20002/graphql',
+  AUTH_TYPE: process.env.EXPO_PUBLIC_AUTH_TYPE ?? 'AMAZON_COGNITO_USER_POOLS',
+  S3_BUCKET: process.env.EXPO_PUBLIC_S3_BUCKET ?? 'local-dev-bucket',
+  WEB_CLIENT_ID: process.env.EXPO_PUBLIC_WEB_CLIENT_ID ?? 'localdevappclient000000001',
+  AWS_REGION: process.env.EXPO_PUBLIC_AWS_REGION ?? 'eu-west-1',
+  EXPERIENCE_ID: process.env.EXPO_PUBLIC_EXPERIENCE_ID ?? '@local/department-app',
+  ENVIRONMENT,
+  RELEASE_VERSION: process.env.EXPO_PUBLIC_RELEASE_VERSION ?? '0.0.0-local',
+  APP_NAME: process.env.EXPO_PUBLIC_APP_NAME ?? 'Department Handbook',
+  APP_TYPE: process.env.EXPO_PUBLIC_APP_TYPE ?? 'DURE',
+  LAUNCH_DARKLY_MOBILE_KEY: process.env.EXPO_PUBLIC_LAUNCH_DARKLY_MOBILE_KEY ?? '',
+  APP_STORE_APP_URL:
+    process.env.EXPO_PUBLIC_APP_STORE_APP_URL ?? 'itms-apps://apps.apple.com/app/id0',
+  GOOGLE_PLAY_APP_URL:
+    process.env.EXPO_PUBLIC_GOOGLE_PLAY_APP_URL ?? 'market://details?id=test.local.departmentapp',
+  BACKGROUND_TASK_ID:
+    process.env.EXPO_PUBLIC_BACKGROUND_TASK_ID ?? 'test.local.departmentapp.background-fetch',
+  MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '',
+  MIXPANEL_ENABLED: flag(process.env.EXPO_PUBLIC_MIXPANEL_ENABLED),
+  SUPPORT_CHAT_URL: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? 'http://127.0.0.1:20003/support',
+  SMARTLOOK_KEY: process.env.EXPO_PUBLIC_SMARTLOOK_KEY ?? '',
+  ENABLE_SMARTLOOK: flag(process.env.EXPO_PUBLIC_ENABLE_SMARTLOOK),
+} as const;
+
+export type BuildConfig = typeof config;
+
+/**
+ * Settings a local or test build adds beside the fixed keys: the user-pool emulator's address and
+ * where public pictures are served. Empty in a build for the cloud services.
+ */
+export const localServiceConfig = {
+  USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT ?? 'http://127.0.0.1:9229',
+  S3_PUBLIC_URL_BASE: process.env.EXPO_PUBLIC_S3_PUBLIC_URL_BASE ?? 'http://127.0.0.1:20003/public',
+  CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+} as const;
+
+/** The automatic test sign-in's account: only from build settings, never in production. */
+export const testAccount =
+  ENVIRONMENT !== 'production' &&
+  process.env.EXPO_PUBLIC_TEST_EMAIL &&
+  process.env.EXPO_PUBLIC_TEST_PASSWORD &&
+  process.env.EXPO_PUBLIC_TEST_APP_ID
+    ? {
+        TEST_EMAIL: process.env.EXPO_PUBLIC_TEST_EMAIL,
+        TEST_PASSWORD: process.env.EXPO_PUBLIC_TEST_PASSWORD,
+        TEST_APP_ID: process.env.EXPO_PUBLIC_TEST_APP_ID,
+      }
+    : undefined;
+
+export const cloudServiceConfig = {
+  aws_project_region: config.AWS_REGION,
+  aws_cognito_region: config.AWS_REGION,
+  aws_appsync_region: config.AWS_REGION,
+  aws_user_files_s3_bucket_region: config.AWS_REGION,
+  aws_mobile_analytics_app_region: config.AWS_REGION,
+  aws_cognito_identity_pool_id: config.AWS_COGNITO_IDENTITY_POOL_ID,
+  aws_user_pools_id: config.AWS_COGNITO_USER_POOL_ID,
+  aws_appsync_graphqlEndpoint: config.AWS_GRAPHQL_ENDPOINT,
+  aws_appsync_authenticationType: config.AUTH_TYPE,
+  aws_user_files_s3_bucket: config.S3_BUCKET,
+  aws_user_pools_web_client_id: config.WEB_CLIENT_ID,
+} as const;

@@ -1,0 +1,37 @@
+import { createMMKV } from 'react-native-mmkv';
+
+/** Synchronous text key-value store that outlives the process (MMKV; localStorage on web). */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  contains(key: string): boolean;
+  getAllKeys(): string[];
+  clearAll(): void;
+}
+
+function createNativeKeyValueStore(): KeyValueStore {
+  const mmkv = createMMKV({ id: 'app-storage' });
+  return {
+    getString: (key) => mmkv.getString(key),
+    set: (key, value) => mmkv.set(key, value),
+    remove: (key) => {
+      mmkv.remove(key);
+    },
+    contains: (key) => mmkv.contains(key),
+    getAllKeys: () => mmkv.getAllKeys(),
+    clearAll: () => mmkv.clearAll(),
+  } satisfies KeyValueStore;
+}
+
+let active: KeyValueStore | undefined;
+
+export function keyValueStore(): KeyValueStore {
+  active ??= createNativeKeyValueStore();
+  return active;
+}
+
+/** Tests swap in a fake before the first use. */
+export function setKeyValueStore(store: KeyValueStore): void {
+  active = store;
+}
