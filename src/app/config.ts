@@ -41,6 +41,11 @@ export const config = {
 
 export type BuildConfig = typeof config;
 
+/** The environment as crash reporting and analytics name it: a "dev" build reports "development". */
+export function reportedEnvironment(environment: string = config.ENVIRONMENT): string {
+  return environment === 'dev' ? 'development' : environment;
+}
+
 /**
  * Settings a local or test build adds beside the fixed keys: the user-pool emulator's address and
  * where public pictures are served. Empty in a build for the cloud services.

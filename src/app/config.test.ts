@@ -1,0 +1,103 @@
+import type * as ConfigModule from './config';
+
+const buildSettings = Object.keys(process.env).filter((key) => key.startsWith('EXPO_PUBLIC_'));
+
+afterEach(() => {
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && !buildSettings.includes(key)) delete process.env[key];
+  }
+});
+
+/** Loads the configuration as a build with these settings would see it. */
+function buildWith(settings: Record<string, string>): typeof ConfigModule {
+  for (const [key, value] of Object.entries(settings)) process.env[`EXPO_PUBLIC_${key}`] = value;
+  let loaded: typeof ConfigModule | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<typeof ConfigModule>('./config');
+  });
+  return loaded!;
+}
+
+const testAccountSettings = {
+  TEST_EMAIL: 'robot@example.test',
+  TEST_PASSWORD: 'Robot-Pass1',
+  TEST_APP_ID: 'app-1',
+};
+
+test('a build without settings has the 21 keys and talks to the local backend', () => {
+  const { config, cloudServiceConfig } = buildWith({});
+  expect(Object.keys(config)).toHaveLength(21);
+  expect(cloudServiceConfig.aws_appsync_graphqlEndpoint).toBe('http://127.0.0.1:20002/graphql');
+  expect(config.ENVIRONMENT).toBe('dev');
+  expect(config.MIXPANEL_ENABLED).toBe(false);
+  expect(config.ENABLE_SMARTLOOK).toBe(false);
+});
+
+test('every region key of the cloud configuration is the one region', () => {
+  const { cloudServiceConfig } = buildWith({ AWS_REGION: 'eu-central-1' });
+  const regionKeys = Object.keys(cloudServiceConfig).filter((key) => key.endsWith('_region'));
+  expect(regionKeys).toEqual([
+    'aws_project_region',
+    'aws_cognito_region',
+    'aws_appsync_region',
+    'aws_user_files_s3_bucket_region',
+    'aws_mobile_analytics_app_region',
+  ]);
+  for (const key of regionKeys) {
+    expect(cloudServiceConfig[key as keyof typeof cloudServiceConfig]).toBe('eu-central-1');
+  }
+  expect(Object.keys(cloudServiceConfig)).toHaveLength(11);
+});
+
+test('the cloud configuration carries the build settings under the identity client names', () => {
+  const { cloudServiceConfig } = buildWith({
+    AWS_COGNITO_USER_POOL_ID: 'eu-west-1_Abc123456',
+    WEB_CLIENT_ID: 'abcdefghijklmnopqrstuvwxyz',
+    S3_BUCKET: 'bucket-a',
+  });
+  expect(cloudServiceConfig).toMatchObject({
+    aws_user_pools_id: 'eu-west-1_Abc123456',
+    aws_user_pools_web_client_id: 'abcdefghijklmnopqrstuvwxyz',
+    aws_user_files_s3_bucket: 'bucket-a',
+    aws_appsync_authenticationType: 'AMAZON_COGNITO_USER_POOLS',
+  });
+});
+
+test.each([
+  ['true', true],
+  ['false', false],
+  ['1', false],
+  ['', false],
+])('the switch setting %j counts as %s', (setting, expected) => {
+  const { config } = buildWith({ MIXPANEL_ENABLED: setting, ENABLE_SMARTLOOK: setting });
+  expect(config.MIXPANEL_ENABLED).toBe(expected);
+  expect(config.ENABLE_SMARTLOOK).toBe(expected);
+});
+
+test.each([
+  ['dev', 'development'],
+  ['staging', 'staging'],
+  ['production', 'production'],
+])('the environment %s is reported as %s', (environment, reported) => {
+  const { reportedEnvironment } = buildWith({ ENVIRONMENT: environment });
+  expect(reportedEnvironment()).toBe(reported);
+});
+
+describe('the test account', () => {
+  test.each(['dev', 'staging'])('is honoured in a %s build with all three settings', (env) => {
+    const { testAccount } = buildWith({ ENVIRONMENT: env, ...testAccountSettings });
+    expect(testAccount).toEqual(testAccountSettings);
+  });
+
+  test('is ignored by a production build', () => {
+    expect(buildWith({ ENVIRONMENT: 'production', ...testAccountSettings }).testAccount).toBe(
+      undefined,
+    );
+  });
+
+  test.each(Object.keys(testAccountSettings))('is ignored when %s is missing', (missing) => {
+    const settings: Record<string, string> = { ENVIRONMENT: 'dev', ...testAccountSettings };
+    delete settings[missing];
+    expect(buildWith(settings).testAccount).toBe(undefined);
+  });
+});

@@ -1,0 +1,29 @@
+import { Alert } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The platform's modal alert dialog. */
+export interface Alerts {
+  /** Without buttons the platform shows its own dismiss button. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export const nativeAlerts = {
+  alert: (title: string, message?: string, buttons?: AlertButton[]) =>
+    Alert.alert(title, message, buttons),
+} satisfies Alerts;
+
+let active: Alerts = nativeAlerts;
+
+export function alerts(): Alerts {
+  return active;
+}
+
+/** Tests swap in a fake before the first use. */
+export function setAlerts(fake: Alerts): void {
+  active = fake;
+}
