@@ -1,14 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, useAppFonts } from '@/ui';
+import { buildGlobalStyles } from '@/ui/theme';
 
 import { config } from './config';
 
+// Before the first frame: every kit style sheet resolves against these globals.
+buildGlobalStyles();
+
 export default function App() {
+  const { fontsLoaded, fontError } = useAppFonts();
+  // Text drawn before its face is ready would flash in the system font; on a load failure the
+  // app still draws, in that fallback.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        {config.APP_NAME}
-      </Text>
+      <Text text={config.APP_NAME} size={24} weight="bold" accessibilityRole="header" />
       <StatusBar style="auto" />
     </View>
   );
@@ -16,5 +25,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1a1a2e' },
 });
