@@ -1,0 +1,214 @@
+'use strict';
+const fs = require('node:fs');
+const path = require('node:path');
+const { AmplifyAppSyncSimulator } = require('@aws-amplify/amplify-appsync-simulator');
+const { TemplateSentError } = require('@aws-amplify/amplify-appsync-simulator/lib/velocity/util/errors');
+const { HOST } = require('./config');
+const { AuthError } = require('./auth');
+const { GraphQLFailure } = require('./errors');
+const { accessFor } = require('./access');
+const { RESOLVERS } = require('./resolvers');
+
+const simulatorRoot = path.dirname(require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'));
+const { withFilter } = require(require.resolve('graphql-subscriptions', { paths: [simulatorRoot] }));
+
+const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
+const CORS_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
+
+function sendJson(res, status, body) {
+  res.writeHead(status, CORS_HEADERS);
+  res.end(JSON.stringify(body));
+}
+
+const headerValue = (headers, name) => {
+  if (!headers) return undefined;
+  const found = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return found === undefined ? undefined : headers[found];
+};
+
+/**
+ * aws-appsync-subscription-link 4 sends its auth as a `header-<base64url>`
+ * subprotocol; the simulator only reads `?header=<base64>` and insists on the
+ * `graphql-ws` protocol, so the handshake is rewritten before it sees it.
+ * @returns {Record<string, string> | null} the decoded connection header
+ */
+function normaliseRealtimeHandshake(req) {
+  const url = new URL(req.url, 'http://local');
+  const protocols = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim()).filter(Boolean);
+  const carried = protocols.find((p) => p.startsWith('header-'));
+  if (carried && !url.searchParams.get('header')) {
+    const json = Buffer.from(carried.slice('header-'.length), 'base64url').toString('utf8');
+    url.searchParams.set('header', Buffer.from(json, 'utf8').toString('base64'));
+    req.url = `${url.pathname}?${url.searchParams.toString()}`;
+  }
+  if (carried) req.headers['sec-websocket-protocol'] = protocols.filter((p) => !p.startsWith('header-')).join(', ') || 'graphql-ws';
+  const encoded = new URL(req.url, 'http://local').searchParams.get('header');
+  if (!encoded) return null;
+  try {
+    return JSON.parse(Buffer.from(encoded, 'base64').toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function rejectUpgrade(socket, status, message) {
+  const body = JSON.stringify({ errors: [{ errorType: 'UnauthorizedException', message }] });
+  socket.end(`HTTP/1.1 ${status} Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+}
+
+/**
+ * The GraphQL API: the AppSync simulator with the schema and JavaScript resolvers,
+ * and the fixes it needs to behave like AppSync (token verification, HTTP 401,
+ * argument filters on subscriptions, the realtime handshake of the app's link).
+ */
+async function startGraphqlServer({ port, store, verifyToken, services, switches, log }) {
+  const simulator = new AmplifyAppSyncSimulator({ port, wsPort: port });
+  const resolverKeys = Object.keys(RESOLVERS);
+  simulator.init({
+    appSync: {
+      name: 'local-backend',
+      defaultAuthenticationType: { authenticationType: 'AMAZON_COGNITO_USER_POOLS', cognitoUserPoolConfig: {} },
+      additionalAuthenticationProviders: [],
+    },
+    schema: { content: fs.readFileSync(SCHEMA_PATH, 'utf8'), path: SCHEMA_PATH },
+    dataSources: [{ type: 'AWS_LAMBDA', name: 'resolvers', invoke: async () => null }],
+    resolvers: resolverKeys.map((key) => {
+      const [typeName, fieldName] = key.split('.');
+      return {
+        kind: 'UNIT', typeName, fieldName, dataSourceName: 'resolvers',
+        requestMappingTemplate: '{}', responseMappingTemplate: '$util.toJson($ctx.result)',
+      };
+    }),
+  });
+
+  // Resolvers run as plain JavaScript: the mapping templates above only wire the
+  // fields, and skipping the template engine keeps 10,000-file pages fast.
+  const ensureUser = services.ensureUser;
+  for (const key of resolverKeys) {
+    const [typeName, fieldName] = key.split('.');
+    simulator.resolvers.set(`${typeName}:${fieldName}`, {
+      async resolve(source, args, context, info) {
+        try {
+          // Verified here as well: realtime start messages carry their own token.
+          const claims = await verifyToken(headerValue(context.headers, 'authorization'));
+          await ensureUser(claims);
+          const ctx = { ...services, sub: claims.sub, claims, store, access: accessFor(store, claims.sub) };
+          return await RESOLVERS[key](ctx, args ?? {});
+        } catch (err) {
+          if (err instanceof GraphQLFailure) throw new TemplateSentError(err.message, err.errorType, null, null, info);
+          if (err instanceof AuthError) throw new TemplateSentError(err.message, 'UnauthorizedException', null, null, info);
+          log(`error in ${key}: ${err.stack || err.message}`);
+          throw new TemplateSentError('Internal server error', 'InternalFailure', null, null, info);
+        }
+      },
+    });
+  }
+
+  // The simulator never filters published records by the subscription's arguments.
+  const subscriptionFields = simulator.schema.getSubscriptionType().getFields();
+  for (const [name, field] of Object.entries(subscriptionFields)) {
+    const filtered = withFilter(
+      () => simulator.pubsub.asyncIterator(name),
+      (payload, args) => payload != null && Object.entries(args ?? {}).every(([k, v]) => v == null || payload[k] === v),
+    );
+    field.subscribe = (source, args, context, info) => {
+      if (context.appsyncErrors && context.appsyncErrors.length) throw new Error('Subscription failed');
+      return filtered(source, args, context, info);
+    };
+  }
+
+  const httpServer = simulator._server._httpServer;
+  const realtime = simulator._server._realTimeSubscriptionServer.realtimeServer;
+
+  // Keep everything on loopback; the simulator would listen on all interfaces.
+  const listen = httpServer.listen.bind(httpServer);
+  httpServer.listen = (p, ...rest) => listen(p, HOST, ...rest.filter((a) => typeof a === 'function'));
+
+  // The simulator starts its keep-alive timer twice per connection and clears
+  // one; without this a closed connection keeps the process alive.
+  const setupPing = realtime.setupPing;
+  realtime.setupPing = (connection) => {
+    if (connection.pingIntervalHandle) clearInterval(connection.pingIntervalHandle);
+    setupPing(connection);
+    connection.pingIntervalHandle?.unref?.();
+  };
+
+  const sockets = new Set();
+  realtime.webSocketServer.on('connection', (ws) => {
+    sockets.add(ws);
+    ws.once('close', () => sockets.delete(ws));
+  });
+
+  const [expressHandler] = httpServer.listeners('request');
+  httpServer.removeAllListeners('request');
+  httpServer.on('request', (req, res) => {
+    gate(req, res).then((pass) => { if (pass) expressHandler(req, res); }, (err) => {
+      log(`request gate failed: ${err.message}`);
+      sendJson(res, 500, { errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }] });
+    });
+  });
+
+  /** Control switches first, then the token; only what passes reaches the simulator. */
+  async function gate(req, res) {
+    const isGraphql = req.method === 'POST' && new URL(req.url, 'http://local').pathname === '/graphql';
+    if (!isGraphql) return true;
+    const sw = switches.take();
+    if (sw) {
+      if (sw.kind === 'delay') {
+        await new Promise((r) => setTimeout(r, sw.delayMs));
+      } else {
+        req.resume();
+        if (sw.kind === 'http401') sendJson(res, 401, { errors: [{ errorType: 'UnauthorizedException', message: 'Token has expired.' }] });
+        else if (sw.kind === 'http500') sendJson(res, 500, { errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }] });
+        else sendJson(res, 200, { data: null, errors: [{ errorType: 'Unauthorized', message: 'Stale access token !' }] });
+        return false;
+      }
+    }
+    try {
+      await verifyToken(req.headers.authorization);
+    } catch (err) {
+      if (!(err instanceof AuthError)) throw err;
+      req.resume();
+      sendJson(res, 401, { errors: [{ errorType: 'UnauthorizedException', message: err.message }] });
+      return false;
+    }
+    return true;
+  }
+
+  const upgradeHandlers = httpServer.listeners('upgrade');
+  httpServer.removeAllListeners('upgrade');
+  httpServer.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    const connectionHeader = normaliseRealtimeHandshake(req);
+    verifyToken(headerValue(connectionHeader, 'authorization')).then(
+      () => { for (const handler of upgradeHandlers) handler.call(httpServer, req, socket, head); },
+      (err) => rejectUpgrade(socket, 401, err instanceof AuthError ? err.message : 'Unauthorized'),
+    );
+  });
+
+  await simulator.start();
+
+  return {
+    port: httpServer.address().port,
+    publish(field, record) {
+      simulator.pubsub.publish(field, record);
+    },
+    get realtimeConnections() {
+      return sockets.size;
+    },
+    /** Ends every realtime connection, as a lost network would. */
+    closeRealtime() {
+      const count = sockets.size;
+      for (const ws of sockets) ws.close(1001, 'Closed by the local backend');
+      setTimeout(() => { for (const ws of sockets) ws.terminate(); }, 500).unref();
+      return count;
+    },
+    async stop() {
+      for (const ws of sockets) ws.terminate();
+      await simulator.stop();
+      httpServer.closeAllConnections();
+    },
+  };
+}
+
+module.exports = { startGraphqlServer, normaliseRealtimeHandshake };

@@ -1,0 +1,83 @@
+'use strict';
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startTestBackend, gql, data, connectRealtime } = require('./helpers');
+const docs = require('./documents');
+const { ACCOUNTS, DEPARTMENT } = require('../src/seed/accounts');
+const { run } = require('../src/adminCli');
+
+const ED = DEPARTMENT.emergency;
+let backend;
+let demo;
+before(async () => {
+  backend = await startTestBackend();
+  demo = await backend.idToken('demo');
+  process.env.LOCAL_BACKEND_CONTROL_URL = backend.urls.control;
+});
+after(async () => {
+  delete process.env.LOCAL_BACKEND_CONTROL_URL;
+  await backend.stop();
+});
+
+const control = (path, body) => fetch(`${backend.urls.control}${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
+const getUser = () => gql(backend, demo, docs.getUser, { id: ACCOUNTS.demo.sub });
+
+test('the next N requests answer as switched, then requests are served again', async () => {
+  await control('/control/next', { kind: 'http401', count: 2 });
+  await control('/control/next', { kind: 'http500' });
+  await control('/control/next', { kind: 'staleToken' });
+  const answers = [];
+  for (let i = 0; i < 5; i += 1) {
+    const { status, body } = await getUser();
+    answers.push([status, body.errors?.[0]?.message ?? 'ok']);
+  }
+  assert.deepEqual(answers, [
+    [401, 'Token has expired.'], [401, 'Token has expired.'], [500, 'Internal server error'], [200, 'Stale access token !'], [200, 'ok'],
+  ]);
+});
+
+test('a delay switch holds the request for its time', async () => {
+  await control('/control/next', { kind: 'delay', delayMs: 300 });
+  const started = Date.now();
+  assert.equal((await getUser()).status, 200);
+  assert.ok(Date.now() - started >= 290);
+});
+
+test('bad switch requests are refused with the reason', async () => {
+  const res = await fetch(`${backend.urls.control}/control/next`, { method: 'POST', body: JSON.stringify({ kind: 'teapot' }) });
+  assert.equal(res.status, 400);
+  assert.match((await res.json()).error, /kind must be one of/);
+});
+
+test('the admin CLI publishes, changes and deletes content that subscribers receive', async () => {
+  const client = connectRealtime(backend, demo);
+  await client.init();
+  const files = await client.subscribe(docs.onUpdateFileByID, { sharedID: ED });
+  const sections = await client.subscribe(docs.onUpdateSectionByID, { sharedID: ED });
+  try {
+    const section = await run(['publish-section', ED, 'Ultrasound', '--type', 'guidelines']);
+    assert.equal(section.parentID, ED);
+    assert.equal((await client.nextData(sections)).onUpdateSectionByID.id, section.id);
+    const app = (await data(backend, demo, docs.getApp, { id: ED })).getApp;
+    assert.deepEqual(app.childrenOrder.at(-1), { id: section.id, type: 'section', description: '', icon: 'guidelines', name: 'Ultrasound', disabled: 'false' });
+
+    const file = await run(['publish-file', section.id, 'FAST scan', '--pdf']);
+    assert.equal((await client.nextData(files)).onUpdateFileByID.id, file.id);
+    assert.deepEqual((await client.nextData(sections)).onUpdateSectionByID.childrenOrder.map((c) => c.id), [file.id]);
+    assert.ok(file.size > 0, 'a generated PDF was stored');
+    assert.ok((await data(backend, demo, docs.preSignUrl, { key: file.key })).preSignUrl);
+
+    await run(['update-file', file.id, '--set', 'highlighted=true']);
+    assert.equal((await client.nextData(files)).onUpdateFileByID.highlighted, 'true');
+
+    await run(['delete-section', section.id]);
+    const deletedSection = (await client.nextData(sections)).onUpdateSectionByID;
+    assert.deepEqual([deletedSection.id, deletedSection.deleted], [section.id, 'true']);
+    const deletedFile = (await client.nextData(files)).onUpdateFileByID;
+    assert.deepEqual([deletedFile.id, deletedFile.deleted], [file.id, 'true'], 'files below a deleted section go with it');
+  } finally {
+    await client.close();
+  }
+  await assert.rejects(run(['delete-file', 'no-such-file']), /not found/);
+  await assert.rejects(run(['frobnicate']), /usage:/);
+});
