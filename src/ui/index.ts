@@ -18,6 +18,14 @@ export { textStyle } from './components/textStyle';
 export { TextWithLabel, type TextWithLabelProps } from './components/TextWithLabel';
 export { ThemedTouchable } from './components/ThemedTouchable';
 export { makeEmoji } from './emoji/makeEmoji';
+export {
+  clearErrorModalForModalScreensRef,
+  errorModalForModalScreensRef,
+  errorModalRef,
+  showErrorModal,
+  type ErrorSheetHandle,
+  type ErrorSheetSlot,
+} from './errorModal/showErrorModal';
 export { useAppFonts } from './fonts/useAppFonts';
 export { useCountdownTimer } from './hooks/useCountdownTimer';
 export { useCustomInteractionManager } from './hooks/useCustomInteractionManager';
@@ -30,6 +38,23 @@ export type { SvgPicture } from './icons/lucidePicture';
 export { MaroqText, type MaroqTextProps } from './maroq/MaroqText';
 export { makeTypographyStyle, type TypographyFlags } from './maroq/makeTypographyStyle';
 export { normalise } from './maroq/normalise';
+export {
+  makeHandleError,
+  type HandleError,
+  type HandleErrorOptions,
+} from './requestStatus/makeHandleError';
+export {
+  initialRequestStatus,
+  type RequestStatus,
+  type RequestStatusValue,
+} from './requestStatus/RequestStatus';
+export {
+  useOperationRequestStatus,
+  type OperationHook,
+  type OperationRequestStatus,
+  type OperationResult,
+} from './requestStatus/useOperationRequestStatus';
+export { useRequestStatus, type RequestStatusState } from './requestStatus/useRequestStatus';
 export {
   appTheme,
   carouselStyle,

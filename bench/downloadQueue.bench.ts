@@ -1,0 +1,157 @@
+// The download queue working 200 small PDFs from the local file server (signed address from the
+// GraphQL backend, transfer, size check, move into place, record), against the floor of fetching
+// the same signed addresses one after another into memory. Run by bench/downloadQueue.js.
+import fs from 'node:fs';
+
+import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
+import { FastStorage } from '@/api/storage/FastStorage';
+import { initialiseFileStore } from '@/api/stores/fileStore';
+import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
+import { initialiseUserStore, userStore } from '@/api/stores/userStore';
+import type { File } from '@/api/types/general';
+import { startDownload } from '@/offline/downloadQueue/startDownload';
+import { offlineStore } from '@/offline/offlineStore';
+import type { OfflineQueueItem } from '@/offline/offlineRecords';
+import { setAppState } from '@/platform/appState';
+import { setFileSystem } from '@/platform/fileSystem';
+import { setNetworkState } from '@/platform/networkState';
+import { FakeAppState } from '@test/fakes/fakeAppState';
+import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
+import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
+import { nodeNetworking } from '@test/fakes/scriptedFetch';
+import { connectApp, signInAs } from '@test/integration/connectApp';
+import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
+
+// Addresses signed before a run, so one measurement can leave the backend's signing out.
+const mockPresigned = new Map<string, string>();
+jest.mock('@/api/fetch/getPreSignUrl', () => {
+  const actual = jest.requireActual('@/api/fetch/getPreSignUrl');
+  return {
+    ...actual,
+    getPreSignUrl: (key: string) =>
+      mockPresigned.has(key) ? Promise.resolve(mockPresigned.get(key)) : actual.getPreSignUrl(key),
+  };
+});
+
+const department = 'app-northfield-ed';
+const hospital = 'org-northfield';
+const guidelines = 'app-northfield-ed-guidelines';
+const fileCount = Number(process.env.BENCH_FILES ?? 200);
+const measuredRuns = Number(process.env.BENCH_RUNS ?? 5);
+
+let backend: LocalBackend;
+let published: File[] = [];
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function entries(): OfflineQueueItem[] {
+  return published.map((file) => ({
+    fileID: file.id,
+    fileKey: file.key!,
+    updatedAt: file.updatedAt!,
+    operation: 'download',
+    fileSize: file.size ?? 0,
+  }));
+}
+
+/** One queue run over every published file, into an empty cache. */
+async function queueRun(): Promise<number> {
+  const files = new FakeFileSystem();
+  setFileSystem(files);
+  offlineStore.forgetAllCopies();
+  offlineStore.updateDownloadQueue(entries(), 'add');
+  const started = performance.now();
+  offlineStore.setCurrentlyDownloadingInForeground(true);
+  await startDownload('foreground');
+  offlineStore.setCurrentlyDownloadingInForeground(false);
+  const elapsed = performance.now() - started;
+  if (offlineStore.downloadQueue.length > 0 || files.files.size !== published.length) {
+    throw new Error(`queue left ${offlineStore.downloadQueue.length} entries`);
+  }
+  return elapsed;
+}
+
+/** The floor: the same kind of signed addresses, fetched one after another into memory. */
+async function floorRun(withSigning: boolean, signed: string[]): Promise<number> {
+  const started = performance.now();
+  for (const [index, file] of published.entries()) {
+    const url = withSigning ? await getPreSignUrl(file.key!) : signed[index]!;
+    const response = await nodeNetworking.fetch(url);
+    await response.arrayBuffer();
+  }
+  return performance.now() - started;
+}
+
+beforeAll(async () => {
+  backend = await startLocalBackend('demo');
+  connectApp(backend);
+  initialiseUserStore({ name: 'userStore', storage: FastStorage });
+  initialiseSectionStore({ name: 'sectionStore', storage: FastStorage });
+  initialiseFileStore({ name: 'fileStore', storage: FastStorage });
+  const account = await signInAs(backend, 'demo');
+  userStore.loginUser({ user: { id: account.sub } });
+  userStore.signInOrganisation({ appUser: { id: 'appuser-demo-ed' } });
+  sectionStore.setData({ app: { id: department }, organisation: { id: hospital } });
+  setAppState(new FakeAppState('active'));
+  setNetworkState(new FakeNetworkState({ type: 'wifi', isInternetReachable: true }));
+  offlineStore.setOfflineSettings({
+    enableOfflineMode: true,
+    downloadOnWifiOnly: false,
+    askPermissionToDownloadLargeFiles: false,
+  });
+  published = [];
+  for (let i = 0; i < fileCount; i += 1) {
+    published.push(
+      await backend.control<File>('POST', '/admin/files', {
+        parentID: guidelines,
+        generate: 'pdf',
+        file: { name: `Benchmark leaflet ${i + 1}` },
+      }),
+    );
+  }
+}, 120_000);
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+test('download queue over the local file server', async () => {
+  const sign = () => Promise.all(published.map((file) => getPreSignUrl(file.key!)));
+  await queueRun(); // warm-up: compiles the code paths and opens the connections
+  await floorRun(false, await sign());
+  const queue: number[] = [];
+  const queuePresigned: number[] = [];
+  const floor: number[] = [];
+  const floorWithSigning: number[] = [];
+  for (let i = 0; i < measuredRuns; i += 1) {
+    const signed = await sign();
+    floor.push(await floorRun(false, signed));
+    published.forEach((file, index) => mockPresigned.set(file.key!, signed[index]!));
+    queuePresigned.push(await queueRun());
+    mockPresigned.clear();
+    floorWithSigning.push(await floorRun(true, []));
+    queue.push(await queueRun());
+  }
+  const bytes = published.reduce((sum, file) => sum + (file.size ?? 0), 0);
+  const perSecond = (ms: number) => Math.round((published.length / ms) * 1000);
+  const result = {
+    files: published.length,
+    averageBytes: Math.round(bytes / published.length),
+    runs: measuredRuns,
+    queueMs: Math.round(median(queue)),
+    queuePresignedMs: Math.round(median(queuePresigned)),
+    queuePresignedFilesPerSecond: perSecond(median(queuePresigned)),
+    ratioPresigned: Number((median(queuePresigned) / median(floor)).toFixed(2)),
+    floorMs: Math.round(median(floor)),
+    floorWithSigningMs: Math.round(median(floorWithSigning)),
+    queueFilesPerSecond: perSecond(median(queue)),
+    floorFilesPerSecond: perSecond(median(floor)),
+    floorWithSigningFilesPerSecond: perSecond(median(floorWithSigning)),
+    ratio: Number((median(queue) / median(floor)).toFixed(2)),
+    ratioWithSigning: Number((median(queue) / median(floorWithSigning)).toFixed(2)),
+  };
+  const out = process.env.BENCH_RESULT_FILE;
+  if (out) fs.writeFileSync(out, JSON.stringify(result, null, 2));
+  else console.log(result);
+}, 600_000);

@@ -1,0 +1,263 @@
+// A forced full refresh of the generated 10,000-file department through the app's own client,
+// link chain and stores, against the floor of sending the same requests with plain fetch and
+// JSON.parse. Run by bench/fullRefresh.js under jest, which supplies the app's module set-up.
+import fs from 'node:fs';
+
+import { print } from 'graphql';
+
+import { filesByMainSectionID } from '@/api/documents/fileDocuments';
+import {
+  getAllSectionsForApp,
+  getApp,
+  getAppUserByID,
+  getOrganisation,
+  getUser,
+} from '@/api/documents/syncDocuments';
+import { fetchAllData } from '@/api/fetch/fetchAllData';
+import { FastStorage } from '@/api/storage/FastStorage';
+import { fileStore, initialiseFileStore } from '@/api/stores/fileStore';
+import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
+import { initialiseUserStore, userStore } from '@/api/stores/userStore';
+import { GRAPHQL_QUERY_LIMIT } from '@/api/types/general';
+import { identity } from '@/platform/identity';
+import { nodeNetworking } from '@test/fakes/scriptedFetch';
+import { connectApp, signInAs } from '@test/integration/connectApp';
+import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
+
+const department = 'app-northfield-large';
+const membershipID = 'appuser-demo-large';
+const hospital = 'org-northfield';
+const measuredRuns = Number(process.env.BENCH_RUNS ?? 5);
+
+/** Wall time during which at least one request was waiting on the network. */
+class NetworkClock {
+  private inFlight = 0;
+  private since = 0;
+  busyMs = 0;
+  start() {
+    if (this.inFlight++ === 0) this.since = performance.now();
+  }
+  end() {
+    if (--this.inFlight === 0) this.busyMs += performance.now() - this.since;
+  }
+}
+
+let network = new NetworkClock();
+let parseMs = 0;
+let storeMs = 0;
+let persistMs = 0;
+
+const persistDelayMs = 200;
+
+// The body is read inside the clock, so network time covers the whole transfer.
+const timedFetch = (async (url: string, init?: RequestInit) => {
+  network.start();
+  try {
+    const response = await nodeNetworking.fetch(url, init);
+    const body = await response.text();
+    return new nodeNetworking.Response(body, {
+      status: response.status,
+      headers: response.headers,
+    });
+  } finally {
+    network.end();
+  }
+}) as typeof fetch;
+
+function timeJsonParse(): () => void {
+  const original = JSON.parse;
+  JSON.parse = function timedParse(this: unknown, ...args: Parameters<typeof JSON.parse>) {
+    const started = performance.now();
+    try {
+      return original.apply(this, args);
+    } finally {
+      parseMs += performance.now() - started;
+    }
+  };
+  return () => (JSON.parse = original);
+}
+
+/** The stores save 200 ms after their last change; the JSON text is most of that cost. */
+async function timePersistence(): Promise<number> {
+  const original = JSON.stringify;
+  persistMs = 0;
+  JSON.stringify = function timedStringify(
+    this: unknown,
+    ...args: Parameters<typeof JSON.stringify>
+  ) {
+    const started = performance.now();
+    try {
+      return original.apply(this, args);
+    } finally {
+      persistMs += performance.now() - started;
+    }
+  } as typeof JSON.stringify;
+  try {
+    await new Promise((resolve) => setTimeout(resolve, persistDelayMs * 3));
+  } finally {
+    JSON.stringify = original;
+  }
+  return persistMs;
+}
+
+function timeStoreWrites(): void {
+  const wrap = <T extends object>(store: T, names: (keyof T)[]) => {
+    for (const name of names) {
+      const original = store[name] as unknown as (...args: unknown[]) => unknown;
+      (store as Record<keyof T, unknown>)[name] = function timedWrite(
+        this: unknown,
+        ...args: unknown[]
+      ) {
+        const started = performance.now();
+        try {
+          return original.apply(this, args);
+        } finally {
+          storeMs += performance.now() - started;
+        }
+      };
+    }
+  };
+  wrap(userStore, ['updateData']);
+  wrap(sectionStore, ['setStoreFromApi', 'clearStore']);
+  wrap(fileStore, ['upsertFiles', 'clearStore']);
+}
+
+/** The requests a full refresh sends, in its three phases, with plain fetch and JSON.parse. */
+async function floorRun(backend: LocalBackend, idToken: string, userID: string) {
+  const post = async (query: string, variables: Record<string, unknown>) => {
+    const response = await timedFetch(backend.urls.graphql, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: idToken },
+      body: JSON.stringify({ query, variables }),
+    });
+    const started = performance.now();
+    const parsed = JSON.parse(await response.text());
+    parseMs += performance.now() - started;
+    return parsed;
+  };
+  await Promise.all([
+    post(print(getApp), { id: department }),
+    post(print(getOrganisation), { id: hospital }),
+    post(print(getAllSectionsForApp), {
+      appID: department,
+      updatedAt: sectionStore.timestamps.sections,
+    }),
+    post(print(getUser), { id: userID }),
+    post(print(getAppUserByID), { id: membershipID }),
+  ]);
+  await post(print(getAllSectionsForApp), { appID: department });
+  const files = await Promise.all(
+    sectionStore.allMainSectionIDs.map(async (mainSectionID) => {
+      const items: unknown[] = [];
+      let nextToken: string | undefined;
+      do {
+        const { data } = await post(print(filesByMainSectionID), {
+          mainSectionID,
+          deleted: { eq: 'false' },
+          limit: GRAPHQL_QUERY_LIMIT,
+          ...(nextToken ? { nextToken } : {}),
+        });
+        items.push(...data.filesByMainSectionID.items);
+        nextToken = data.filesByMainSectionID.nextToken ?? undefined;
+      } while (nextToken);
+      return items;
+    }),
+  );
+  return files.flat().length;
+}
+
+interface Sample {
+  totalMs: number;
+  networkMs: number;
+  parseMs: number;
+  storeMs: number;
+  files: number;
+}
+
+async function measure(run: () => Promise<number>): Promise<Sample> {
+  network = new NetworkClock();
+  parseMs = 0;
+  storeMs = 0;
+  const started = performance.now();
+  const files = await run();
+  return {
+    totalMs: performance.now() - started,
+    networkMs: network.busyMs,
+    parseMs,
+    storeMs,
+    files,
+  };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function summary(samples: Sample[]) {
+  const pick = (key: keyof Sample) => Math.round(median(samples.map((s) => s[key])));
+  return {
+    totalMs: pick('totalMs'),
+    networkMs: pick('networkMs'),
+    parseMs: pick('parseMs'),
+    storeMs: pick('storeMs'),
+    otherMs: pick('totalMs') - pick('networkMs') - pick('parseMs') - pick('storeMs'),
+    files: pick('files'),
+  };
+}
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend('large');
+  connectApp(backend, timedFetch);
+  initialiseUserStore({ name: 'userStore', storage: FastStorage });
+  initialiseSectionStore({ name: 'sectionStore', storage: FastStorage });
+  initialiseFileStore({ name: 'fileStore', storage: FastStorage });
+  const account = await signInAs(backend, 'demo');
+  userStore.loginUser({ user: { id: account.sub } });
+  userStore.signInOrganisation({ appUser: { id: membershipID } });
+  sectionStore.setData({ app: { id: department }, organisation: { id: hospital } });
+  timeStoreWrites();
+}, 120_000);
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+test('full refresh of the 10,000-file department', async () => {
+  const restoreParse = timeJsonParse();
+  const appRun = async () => (await fetchAllData(true))!.files.length;
+  try {
+    await measure(appRun); // warm-up: the first run also compiles and fills caches
+    const token = await identity().currentIdToken();
+    const userID = userStore.userID!;
+    const floorRunOnce = () => floorRun(backend, token, userID);
+    await measure(floorRunOnce);
+    await timePersistence();
+    const app: Sample[] = [];
+    const floor: Sample[] = [];
+    const persistence: number[] = [];
+    for (let i = 0; i < measuredRuns; i += 1) {
+      floor.push(await measure(floorRunOnce));
+      app.push(await measure(appRun));
+      // Let the deferred save finish outside both measurements, and time it on its own.
+      persistence.push(await timePersistence());
+    }
+    const result = {
+      runs: measuredRuns,
+      storedFiles: fileStore.filesList.length,
+      app: summary(app),
+      floor: summary(floor),
+      deferredPersistenceMs: Math.round(median(persistence)),
+      ratio: Number(
+        (median(app.map((s) => s.totalMs)) / median(floor.map((s) => s.totalMs))).toFixed(2),
+      ),
+    };
+    const out = process.env.BENCH_RESULT_FILE;
+    if (out) fs.writeFileSync(out, JSON.stringify(result, null, 2));
+    // The department's 10,000 plus the hospital-level files of its organisation.
+    expect(result.app.files).toBeGreaterThanOrEqual(10_000);
+    expect(result.floor.files).toBe(result.app.files);
+  } finally {
+    restoreParse();
+  }
+}, 600_000);

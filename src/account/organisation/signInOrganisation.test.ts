@@ -1,0 +1,142 @@
+import { runInAction } from 'mobx';
+
+import { getAllFilesByMainSections } from '@/api/fetch/fileQueries';
+import { fileStore } from '@/api/stores/fileStore';
+import { mobileStore } from '@/api/stores/mobileStore';
+import { sectionStore } from '@/api/stores/sectionStore';
+import { userStore } from '@/api/stores/userStore';
+import * as subscriptions from '@/api/subscriptions/subscriptionCenter';
+import { offlineStore } from '@/offline/offlineStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { setFileSystem } from '@/platform/fileSystem';
+import { setIdentity } from '@/platform/identity';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
+import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
+import { FakeIdentity } from '@test/fakes/fakeIdentity';
+import type { FakeSubscriptionCenter } from '@test/fakes/fakeSubscriptionCenter';
+import {
+  appUserID,
+  departmentID,
+  grantedAccess,
+  mainSections,
+  organisationID,
+  pdfFile,
+} from '@test/fixtures/departmentAccess';
+import { initialiseFreshStores } from '@test/fixtures/freshStores';
+
+import { signInOrganisation } from './signInOrganisation';
+
+jest.mock('@/api/subscriptions/subscriptionCenter', () => {
+  const { FakeSubscriptionCenter } = jest.requireActual('@test/fakes/fakeSubscriptionCenter');
+  return { subscriptionCenter: new FakeSubscriptionCenter() };
+});
+jest.mock('@/api/fetch/fileQueries', () => ({ getAllFilesByMainSections: jest.fn() }));
+
+const center = subscriptions.subscriptionCenter as unknown as FakeSubscriptionCenter;
+const fetchFiles = jest.mocked(getAllFilesByMainSections);
+
+let pool: FakeIdentity;
+
+beforeEach(async () => {
+  initialiseFreshStores();
+  offlineStore.clearStore();
+  runInAction(() => {
+    offlineStore.offlineSettings = new Map();
+  });
+  setCrashReporter(new FakeCrashReporter());
+  setFileSystem(new FakeFileSystem());
+  pool = new FakeIdentity();
+  pool.addAccount('jane@northfield.test', 'pw', 'sub-jane');
+  await pool.signIn('jane@northfield.test', 'pw');
+  setIdentity(pool);
+  fetchFiles.mockReset().mockResolvedValue([]);
+  center.starts = 0;
+  mobileStore.setCurrentActiveBottomTab('ME');
+  mobileStore.setIsConnected(false);
+  userStore.loginUser({ user: { id: 'sub-jane', verifiedEmails: [] } });
+});
+
+describe('signInOrganisation', () => {
+  test('an answer without data is "denied" and touches nothing', async () => {
+    const askProvider = jest.spyOn(pool, 'currentUserBypassingCache');
+    await expect(signInOrganisation({ status: 'NO_APP_ACCESS', data: null })).resolves.toEqual({
+      outcome: 'denied',
+      status: 'NO_APP_ACCESS',
+    });
+    await expect(signInOrganisation(undefined)).resolves.toEqual({ outcome: 'denied' });
+    expect(askProvider).not.toHaveBeenCalled();
+    expect(sectionStore.appID).toBe('');
+    expect(center.starts).toBe(0);
+  });
+
+  test.each([
+    ['without app user', { appUser: null }],
+    ['with an empty department ID', { app: { ...grantedAccess().data?.app, id: '' } }],
+    ['with an empty organisation ID', { organisation: { id: '' } }],
+  ])('an answer %s fails before anything is stored', async (_case, change) => {
+    const access = grantedAccess();
+    const result = { ...access, data: { ...access.data, ...change } };
+    await expect(signInOrganisation(result)).rejects.toThrow(
+      'Data returned from shouldAllowUserAccess but important data missing',
+    );
+    expect(userStore.appUserID).toBe('');
+    expect(sectionStore.appID).toBe('');
+    expect(userStore.userSession.isInOrganisation).toBe(false);
+  });
+
+  test('any answer with data signs in, whatever its status', async () => {
+    const result = await signInOrganisation(grantedAccess({ status: 'NO_APP_ACCESS' }));
+    expect(result).toEqual({ outcome: 'accepted', status: 'NO_APP_ACCESS' });
+    expect(userStore.userSession.isInOrganisation).toBe(true);
+    expect(userStore.appUserID).toBe(appUserID);
+    // Fields the access check does not select keep their values.
+    expect(userStore.userData.verifiedEmails).toEqual([]);
+    expect(sectionStore.appID).toBe(departmentID);
+    expect(sectionStore.organisationID).toBe(organisationID);
+    expect(mobileStore.currentActiveBottomTab).toBe('DEPARTMENT');
+    expect(mobileStore.isConnected).toBe(true);
+    expect(center.starts).toBe(1);
+  });
+
+  test('files of checklist and incident-reporting sections are not fetched', async () => {
+    await signInOrganisation(grantedAccess());
+    expect(fetchFiles).toHaveBeenCalledWith([
+      mainSections.guidelines,
+      mainSections.newsFeed,
+      mainSections.majorIncidents,
+    ]);
+  });
+
+  test('with offline mode on, new PDFs are queued and foreground downloading is asked for', async () => {
+    fetchFiles.mockResolvedValue([pdfFile('file-1'), pdfFile('file-2', mainSections.newsFeed)]);
+    // The settings are kept per organisation: choose them for the one being entered.
+    sectionStore.setData({ organisation: { id: organisationID } });
+    offlineStore.setOfflineSettings({
+      enableOfflineMode: true,
+      downloadOnWifiOnly: false,
+      askPermissionToDownloadLargeFiles: false,
+    });
+
+    await signInOrganisation(grantedAccess());
+
+    expect(fileStore.filesList.map((file) => file.id)).toEqual(['file-1', 'file-2']);
+    expect(offlineStore.downloadQueue.map((entry) => entry.fileID)).toEqual(['file-1', 'file-2']);
+    expect(offlineStore.processDownloadsInForeground).toBe(true);
+  });
+
+  test('with offline mode off nothing is queued', async () => {
+    fetchFiles.mockResolvedValue([pdfFile('file-1')]);
+    await signInOrganisation(grantedAccess());
+    expect(fileStore.filesList).toHaveLength(1);
+    expect(offlineStore.downloadQueue).toEqual([]);
+    expect(offlineStore.processDownloadsInForeground).toBe(false);
+  });
+
+  test('a failing file fetch leaves the records stored and the user outside the department', async () => {
+    fetchFiles.mockRejectedValue(new Error('Network request failed'));
+    await expect(signInOrganisation(grantedAccess())).rejects.toThrow('Network request failed');
+    expect(sectionStore.appID).toBe(departmentID);
+    expect(userStore.userSession.isInOrganisation).toBe(false);
+    expect(center.starts).toBe(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { getAllFilesByMainSections } from '@/api/fetch/fileQueries';
+import { fileStore } from '@/api/stores/fileStore';
+import { mobileStore } from '@/api/stores/mobileStore';
+import { sectionStore } from '@/api/stores/sectionStore';
+import { userStore } from '@/api/stores/userStore';
+import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
+import type { App, AppUser, Organisation, Section, User } from '@/api/types/general';
+import { identify as identifyAnalytics } from '@/app/analytics/analytics';
+import { identify as identifySessionRecording } from '@/app/analytics/sessionRecording';
+import { addBreadCrumb } from '@/app/crashReporting';
+import { identify as identifyFlagUser, updateRemoteActionTimestamp } from '@/app/featureFlags';
+import { updateOfflineFilesToDeleteOnOrganisationSignIn } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
+import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
+import { offlineStore } from '@/offline/offlineStore';
+import { identity } from '@/platform/identity';
+
+import type { UserAccessResult } from './UserAccessResult';
+
+export interface OrganisationSignInResult {
+  outcome: 'accepted' | 'denied';
+  status?: string | null;
+}
+
+// Their files are never kept on the device: the file store drops them anyway.
+const mainSectionTypesNotFetched = new Set(['checklists', 'incidentReporting']);
+
+/**
+ * Enters the department the access check granted. The order matters: the file store refuses
+ * files before it holds the membership and the main-section list, the offline lists compare
+ * against the file store, and `isInOrganisation` goes on last because it switches the screens.
+ * Nothing is caught: what was stored before a failure stays, the caller decides what follows.
+ */
+export async function signInOrganisation(
+  accessResult: UserAccessResult | null | undefined,
+): Promise<OrganisationSignInResult> {
+  const data = accessResult?.data;
+  if (!accessResult || !data) return { outcome: 'denied', status: accessResult?.status };
+
+  await identity().currentUserBypassingCache();
+
+  const appID = data.app?.id ?? '';
+  const orgID = data.organisation?.id ?? '';
+  const appUserID = data.appUser?.id ?? '';
+  if (!appID || !orgID || !appUserID) {
+    addBreadCrumb('shouldAllowUserAccess error', '', { appID, orgID, appUserID });
+    throw new Error('Data returned from shouldAllowUserAccess but important data missing');
+  }
+
+  addBreadCrumb('authentication', `App selected: ${appID}`);
+  userStore.updateData({
+    appUser: data.appUser as AppUser,
+    user: (data.user ?? undefined) as User | undefined,
+  });
+  await updateRemoteActionTimestamp('remoteFetchAppDataLastTimestamp');
+  await identifyFlagUser();
+  sectionStore.setStoreFromApi(
+    {
+      app: data.app as App,
+      organisation: data.organisation as Organisation,
+      sections: (data.sections ?? []) as Section[],
+    },
+    true,
+  );
+
+  const mainSectionIDs = sectionStore.allMainSectionIDs.filter((id) => {
+    const type = sectionStore.getMainSectionTypeFromMainSectionID(id);
+    return !type || !mainSectionTypesNotFetched.has(type);
+  });
+  const files = await getAllFilesByMainSections(mainSectionIDs);
+  fileStore.upsertFiles(files, true);
+
+  identifyAnalytics();
+  identifySessionRecording();
+
+  updateOfflineFilesToDeleteOnOrganisationSignIn();
+  await updateOfflineFilesToDownload();
+  if (offlineStore.downloadQueue.length > 0) offlineStore.setProcessDownloadsInForeground(true);
+
+  subscriptionCenter?.initSubscriptions();
+  mobileStore.setCurrentActiveBottomTab('DEPARTMENT');
+  mobileStore.setIsConnected(true);
+  userStore.signInOrganisation({});
+  return { outcome: 'accepted', status: accessResult.status };
+}

@@ -1,0 +1,39 @@
+import { getClient } from '@/api/client/client';
+import { userStore } from '@/api/stores/userStore';
+import { addBreadCrumb, captureError } from '@/app/crashReporting';
+
+import { UpsertPnTokenDocument, type PnTokenAction } from './upsertPnTokenDocument';
+
+const unauthorisedMessage = 'Response not successful: Received status code 401';
+
+/** Adds or removes this device's push token at the backend for the current membership. Never fails. */
+export async function upsertDevicePnToken(pnToken: string, action: PnTokenAction): Promise<void> {
+  // Taken before any wait: a log-out that empties the store right after must still remove the
+  // token of the membership it was registered for.
+  const appUserId = userStore.appUserID;
+  try {
+    await getClient().mutate({
+      mutation: UpsertPnTokenDocument,
+      variables: { pnToken, appUserId, action },
+    });
+    if (action === 'remove') {
+      userStore.setDevicePnToken('');
+      return;
+    }
+    if (userStore.appUserID === appUserId) {
+      userStore.setDevicePnToken(pnToken);
+      return;
+    }
+    // The user left the membership while the token was on its way: a log-out has already run
+    // and found no token to remove, so take it back or the old membership keeps notifying here.
+    await getClient().mutate({
+      mutation: UpsertPnTokenDocument,
+      variables: { pnToken, appUserId, action: 'remove' },
+    });
+  } catch (error) {
+    if (!userStore.userSession.isInOrganisation) return;
+    const message = error instanceof Error ? error.message : '';
+    if (message === unauthorisedMessage) addBreadCrumb('upsert-pn-token', '401 error');
+    else captureError(error);
+  }
+}

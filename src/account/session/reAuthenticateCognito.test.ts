@@ -1,0 +1,163 @@
+import { FastStorage } from '@/api/storage/FastStorage';
+import { userStore } from '@/api/stores/userStore';
+import { setAppState } from '@/platform/appState';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { setIdentity } from '@/platform/identity';
+import { setNetworkState } from '@/platform/networkState';
+import { setSecureStore } from '@/platform/secureStore';
+import { FakeAppState } from '@test/fakes/fakeAppState';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
+import { FakeIdentity } from '@test/fakes/fakeIdentity';
+import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
+import type { FakeSubscriptionCenter } from '@test/fakes/fakeSubscriptionCenter';
+import { MemorySecureStore } from '@test/fakes/memorySecureStore';
+import { initialiseFreshStores } from '@test/fixtures/freshStores';
+
+import * as subscriptions from '@/api/subscriptions/subscriptionCenter';
+
+import { reAuthenticateCognito } from './reAuthenticateCognito';
+
+jest.mock('@/api/subscriptions/subscriptionCenter', () => {
+  const { FakeSubscriptionCenter } = jest.requireActual('@test/fakes/fakeSubscriptionCenter');
+  return { subscriptionCenter: new FakeSubscriptionCenter() };
+});
+
+const center = subscriptions.subscriptionCenter as unknown as FakeSubscriptionCenter;
+const password = '12345678';
+
+let pool: FakeIdentity;
+let secrets: MemorySecureStore;
+let lifecycle: FakeAppState;
+let reporter: FakeCrashReporter;
+let network: FakeNetworkState;
+
+function namedError(name: string, message = name): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+beforeEach(() => {
+  initialiseFreshStores();
+  pool = new FakeIdentity();
+  pool.addAccount('jane@northfield.test', password, 'sub-jane');
+  secrets = new MemorySecureStore({ email: 'jane@northfield.test', password });
+  lifecycle = new FakeAppState('active');
+  reporter = new FakeCrashReporter();
+  network = new FakeNetworkState();
+  setNetworkState(network);
+  setIdentity(pool);
+  setSecureStore(secrets);
+  setAppState(lifecycle);
+  setCrashReporter(reporter);
+  // The record keeps the address as the user typed it at sign-up.
+  userStore.loginUser({ user: { id: 'sub-jane', email: 'Jane@Northfield.TEST' } });
+  center.departmentChannelsOpen = false;
+  center.starts = 0;
+});
+
+describe('reAuthenticateCognito', () => {
+  test('signs in with the lower-cased e-mail and the saved password exactly as typed', async () => {
+    const signIn = jest.spyOn(pool, 'signIn');
+    const before = Date.now();
+    await expect(reAuthenticateCognito()).resolves.toBe('success');
+    expect(signIn).toHaveBeenCalledWith('jane@northfield.test', '12345678');
+    const stamp = Date.parse(FastStorage.getItem('refreshTokenGenerated') ?? '');
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(center.starts).toBe(0);
+  });
+
+  test('restarts the subscriptions only inside a department', async () => {
+    userStore.signInOrganisation({ appUser: { id: 'appuser-1' } });
+    await expect(reAuthenticateCognito()).resolves.toBe('success');
+    expect(center.starts).toBe(1);
+  });
+
+  test('a second call while one runs is skipped without reading anything', async () => {
+    const first = reAuthenticateCognito();
+    await expect(reAuthenticateCognito(true)).resolves.toBe('skipped');
+    await expect(first).resolves.toBe('success');
+    expect(secrets.reads).toEqual(['password']);
+  });
+
+  test.each([
+    ['logged out', () => userStore.logoutUser()],
+    ['offline', () => network.moveTo({ type: 'none', isInternetReachable: false })],
+  ])('%s: notPossible, the secure store is not read', async (_case, arrange) => {
+    arrange();
+    await expect(reAuthenticateCognito(true)).resolves.toBe('notPossible');
+    expect(secrets.reads).toEqual([]);
+  });
+
+  test('no saved password after a 401 in the foreground logs out', async () => {
+    secrets.entries.delete('password');
+    await expect(reAuthenticateCognito(true)).resolves.toBe('failure');
+    expect(userStore.userSession.isLoggedIn).toBe(false);
+    expect(reporter.captured[0]?.error).toEqual(
+      new Error('Password not found in keychain for reauthenticate cognito'),
+    );
+  });
+
+  test.each([
+    ['without a 401', false, 'active'],
+    ['in the background', true, 'background'],
+  ] as const)(
+    'no saved password %s is skipped and keeps the user',
+    async (_case, after401, state) => {
+      secrets.entries.delete('password');
+      lifecycle.moveTo(state);
+      await expect(reAuthenticateCognito(after401)).resolves.toBe('skipped');
+      expect(userStore.userSession.isLoggedIn).toBe(true);
+    },
+  );
+
+  test('a user record without e-mail is skipped', async () => {
+    userStore.logoutUser();
+    userStore.loginUser({ user: { id: 'sub-jane' } });
+    await expect(reAuthenticateCognito(true)).resolves.toBe('skipped');
+  });
+
+  test('a rejected password removes the saved account and logs out, remembering the department', async () => {
+    pool.failNext(namedError('NotAuthorizedException', 'Incorrect username or password.'));
+    await expect(reAuthenticateCognito()).resolves.toBe('failure');
+    expect(secrets.entries.size).toBe(0);
+    expect(userStore.userSession.isLoggedIn).toBe(false);
+    expect(reporter.breadcrumbs.map((crumb) => crumb.message)).toContain(
+      'Reauthenticate failed, user logged out.',
+    );
+  });
+
+  test('another failure logs out but keeps the saved account', async () => {
+    pool.failNext(namedError('InternalErrorException'));
+    await expect(reAuthenticateCognito()).resolves.toBe('failure');
+    expect(userStore.userSession.isLoggedIn).toBe(false);
+    expect(secrets.entries.get('password')).toBe(password);
+  });
+
+  test.each([
+    [false, 'notPossible', true],
+    [true, 'failure', false],
+  ])('"Timeout exceeded" with after401 %p: %s', async (after401, outcome, staysLoggedIn) => {
+    pool.failNext(new Error('Timeout exceeded'));
+    await expect(reAuthenticateCognito(after401)).resolves.toBe(outcome);
+    expect(userStore.userSession.isLoggedIn).toBe(staysLoggedIn);
+  });
+
+  test('any failure in the background is notPossible and changes nothing', async () => {
+    lifecycle.moveTo('background');
+    pool.failNext(namedError('NotAuthorizedException'));
+    await expect(reAuthenticateCognito(true)).resolves.toBe('notPossible');
+    expect(userStore.userSession.isLoggedIn).toBe(true);
+    expect(secrets.entries.get('password')).toBe(password);
+  });
+
+  test('an open provider session does not make the sign-in fail', async () => {
+    const already = namedError(
+      'UserAlreadyAuthenticatedException',
+      'There is already a signed in user.',
+    );
+    const signIn = jest.spyOn(pool, 'signIn').mockRejectedValueOnce(already);
+    await expect(reAuthenticateCognito()).resolves.toBe('success');
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,21 @@
+import { RetryLink } from '@apollo/client/link/retry';
+
+import { appState } from '@/platform/appState';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import { breadcrumbLink } from './breadcrumbLink';
+import { retryDelay, shouldRetry } from './retryPolicy';
+import { TimeoutLink } from './timeoutLink';
+
+const operationTimeoutMs = 10_000;
+
+// The background task on Android has no user waiting; cutting its requests off would only lose them.
+const isTimeoutSwitchedOff = () =>
+  deviceInfo().platformOS === 'android' && appState().currentState() !== 'active';
+
+/** The app's links, in the order an operation passes them, ahead of authentication and transport. */
+export const apolloLinks = [
+  breadcrumbLink,
+  new TimeoutLink(operationTimeoutMs, isTimeoutSwitchedOff),
+  new RetryLink({ attempts: shouldRetry, delay: retryDelay }),
+];

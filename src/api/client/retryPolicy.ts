@@ -1,0 +1,59 @@
+import type { ApolloLink, ErrorLike } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
+
+import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
+import { userStore } from '@/api/stores/userStore';
+import { addBreadCrumb } from '@/app/crashReporting';
+import { offlineStore } from '@/offline/offlineStore';
+
+import { errorForBreadcrumb } from './errorForBreadcrumb';
+import { jwtToken } from './jwtToken';
+
+const maxTriesWhileUnauthorised = 4;
+const maxTries = 3;
+
+export function statusCodeOf(error: unknown): number | undefined {
+  if (ServerError.is(error)) return error.statusCode;
+  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof statusCode === 'number' ? statusCode : undefined;
+}
+
+/**
+ * Asked after each failed try, with the number of tries failed so far.
+ *
+ * A mutation is retried only after a 401: that answer means the backend refused it before doing
+ * anything. After a lost connection or a 5xx it may already have run, and running it again
+ * would publish a second checklist or incident.
+ */
+export async function shouldRetry(
+  failedTries: number,
+  operation: ApolloLink.Operation,
+  error: ErrorLike,
+): Promise<boolean> {
+  const { isInternetReachable } = await offlineStore.getInternetStats();
+  const isLoggedIn = userStore?.userSession?.isLoggedIn === true;
+  if (isInternetReachable !== true || !isLoggedIn) {
+    addBreadCrumb('apollo-client', 'Retry link resolved false', {
+      isInternetReachable,
+      isLoggedIn,
+      error: errorForBreadcrumb(error),
+    });
+    return false;
+  }
+
+  const statusCode = statusCodeOf(error);
+  if (statusCode === 401) {
+    if (failedTries >= maxTriesWhileUnauthorised) return false;
+    if ((await jwtToken()) !== '') return true;
+    const outcome = await reAuthenticateCognito(true);
+    return outcome !== 'failure' && outcome !== 'notPossible';
+  }
+
+  if (operation.operationType === 'mutation') return false;
+  return failedTries < maxTries && statusCode !== 400 && statusCode !== 500;
+}
+
+/** 500 ms plus up to 800 ms of jitter, the same for every retry. */
+export function retryDelay(): number {
+  return 500 + Math.random() * 800;
+}

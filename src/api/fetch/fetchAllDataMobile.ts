@@ -1,0 +1,102 @@
+import { getAppUserQuery } from '@/api/fetch/entityQueries';
+import { fetchAllData } from '@/api/fetch/fetchAllData';
+import { FastStorage } from '@/api/storage/FastStorage';
+import { userStore } from '@/api/stores/userStore';
+import { addBreadCrumb } from '@/app/crashReporting';
+import { logOutSignOut } from '@/account/session/logOutSignOut';
+import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
+import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
+import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
+import { offlineStore } from '@/offline/offlineStore';
+import { appState } from '@/platform/appState';
+import { identity } from '@/platform/identity';
+
+/** Refresh tokens expire after 30 days; renewing after 20 leaves a margin for idle weeks. */
+export const REAUTHENTICATION_AGE_MS = 1_728_000_000;
+
+const UNAUTHORISED = 'Response not successful: Received status code 401';
+const STALE_ACCESS_TOKEN = 'Stale access token !';
+
+function lastSignInAge(): number {
+  const stored = FastStorage.getItem('refreshTokenGenerated');
+  if (!stored) return REAUTHENTICATION_AGE_MS + 1;
+  // Text that is no time gives NaN, which is never above the limit.
+  return Date.now() - new Date(stored).getTime();
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function signOutIfMembershipDeleted(deleted: string | null | undefined): Promise<void> {
+  if (deleted === 'true') {
+    await logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
+  }
+}
+
+/**
+ * The phone's sync: renews an old sign-in, runs the data fetch, turns its file changes into offline
+ * work and signs out of a department whose membership was deleted. Resolves when it synced, skipped
+ * or ended quietly; rejects with the sync failure's message only.
+ */
+export async function fetchAllDataMobile(): Promise<void> {
+  try {
+    await syncOnce();
+  } catch (error) {
+    await triageSyncFailure(error);
+  }
+}
+
+async function syncOnce(): Promise<void> {
+  if (lastSignInAge() > REAUTHENTICATION_AGE_MS) {
+    addBreadCrumb(
+      'fetch-all-data-mobile',
+      'Routine reauthenticate with cognito to generate new refresh token, as they expire after 30 days',
+    );
+    const outcome = await reAuthenticateCognito();
+    if (outcome === 'failure' || outcome === 'notPossible') return;
+  }
+
+  const result = await fetchAllData();
+  if (!result) return;
+
+  if (result.files.length > 0) {
+    updateOfflineFilesToDelete(result.files);
+    await updateOfflineFilesToDownload();
+  }
+
+  if (result.appUser?.deleted === 'true') {
+    await signOutIfMembershipDeleted(result.appUser.deleted);
+    return;
+  }
+  if (offlineStore.downloadQueue.length > 0 && appState().currentState() === 'active') {
+    offlineStore.setProcessDownloadsInForeground(true);
+  }
+}
+
+async function triageSyncFailure(error: unknown): Promise<void> {
+  if (!userStore?.userSession.isInOrganisation) return;
+  const message = messageOf(error);
+  if (message === UNAUTHORISED) {
+    addBreadCrumb('fetch-app-data', '401 error');
+    return;
+  }
+
+  let membershipCheckFailure: unknown;
+  try {
+    await getAppUserQuery();
+  } catch (failure) {
+    membershipCheckFailure = failure;
+  }
+  if (
+    membershipCheckFailure === undefined ||
+    messageOf(membershipCheckFailure) !== STALE_ACCESS_TOKEN
+  ) {
+    throw new Error(message);
+  }
+
+  // The membership itself is unreadable with this session: renew it and look once more.
+  await identity().currentUserBypassingCache();
+  const { appUser } = await getAppUserQuery();
+  await signOutIfMembershipDeleted(appUser?.deleted);
+}

@@ -1,0 +1,90 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+
+import type { ChildReference, File } from '@/api/types/general';
+
+import { makeActiveMainSectionTest, makeFileJudge } from './fileRules';
+import { frozenRecordField, mapField, textField } from './persistedFields';
+import { persistStore, waitForStoreHydration, type StoreOptions } from './persistStore';
+
+const SYNC_OVERLAP_MS = 10_000;
+
+/**
+ * The file records the department's screens and the offline cache work from, by ID. Files are
+ * frozen records in a map that each batch replaces whole: one notification and one save per
+ * batch, and no observable per file however many arrive.
+ */
+export class FileStore {
+  /** Not observed: every change comes with a new `fileMap`, which is what gets it saved. */
+  timestamp = '';
+  fileMap: ReadonlyMap<string, Readonly<File>> = new Map();
+
+  constructor(options: StoreOptions) {
+    makeObservable(this, {
+      fileMap: observableRef,
+      filesList: computed,
+      upsertFiles: action,
+      clearStore: action,
+    });
+    persistStore<FileStore>(this, options, {
+      fileMap: mapField(frozenRecordField<File>()),
+      timestamp: textField,
+    });
+  }
+
+  /** Every held file whose main section is not disabled, in the order the IDs were first added. */
+  get filesList(): Readonly<File>[] {
+    const isActive = makeActiveMainSectionTest();
+    const list: Readonly<File>[] = [];
+    for (const file of this.fileMap.values()) if (isActive(file)) list.push(file);
+    return list;
+  }
+
+  getFile(fileID: string): Readonly<File> | undefined {
+    return this.fileMap.get(fileID);
+  }
+
+  /** The held files of the references, in their order; sub-sections and unknown IDs are skipped. */
+  getFiles(
+    references: readonly (Pick<ChildReference, 'id'> | null | undefined)[],
+  ): Readonly<File>[] {
+    const files: Readonly<File>[] = [];
+    for (const reference of references) {
+      const file = reference ? this.fileMap.get(reference.id) : undefined;
+      if (file) files.push(file);
+    }
+    return files;
+  }
+
+  /**
+   * Stores or removes each file by the file rules. A batch the rules refuse (no membership yet, no
+   * main-section list yet, a main-section type neither enumeration knows) changes nothing.
+   */
+  upsertFiles(files: readonly File[], moveTimestamp = false): void {
+    if (files.length === 0) return;
+    const judge = makeFileJudge();
+    const next = new Map(this.fileMap);
+    for (const file of files) {
+      if (judge(file).forRemoval) next.delete(file.id);
+      else next.set(file.id, Object.freeze(file));
+    }
+    this.fileMap = next;
+    if (moveTimestamp) this.timestamp = new Date(Date.now() - SYNC_OVERLAP_MS).toISOString();
+  }
+
+  clearStore(): void {
+    this.fileMap = new Map();
+    this.timestamp = '';
+  }
+
+  waitForHydration(): Promise<void> {
+    return waitForStoreHydration(this);
+  }
+}
+
+/** Set once by `initialiseFileStore` at start-up; code that may run earlier tests for it. */
+export let fileStore: FileStore;
+
+export function initialiseFileStore(options: StoreOptions): FileStore {
+  fileStore = new FileStore(options);
+  return fileStore;
+}

@@ -1,0 +1,120 @@
+import {
+  hydrateStore,
+  isHydrated,
+  makePersistable,
+  type StorageController,
+} from 'mobx-persist-store';
+
+import { captureError } from '@/app/crashReporting';
+
+import { isPlainRecord, type PersistedField } from './persistedFields';
+
+/** Synchronous text storage, as `FastStorage` offers it. */
+export interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** What start-up hands each persisted store: its key and the storage. */
+export interface StoreOptions {
+  name: string;
+  storage: TextStorage;
+}
+
+export type PersistedFields<Store> = { [Key in keyof Store]?: PersistedField<Store[Key]> };
+
+/** A burst of changes is written once. */
+export const SAVE_DELAY_MS = 200;
+
+/**
+ * Hands the listed fields to mobx-persist-store: restored after creation, saved as one JSON text
+ * under `name` at most once per 200 ms. Restoring is all or nothing: text that does not parse, or
+ * a field of the wrong shape, leaves every field at its initial value, is reported once and is
+ * removed, so the next launch neither trips over it again nor reports it again; the next sync
+ * refills the store.
+ */
+export function persistStore<Store extends object>(
+  store: Store,
+  options: StoreOptions,
+  fields: PersistedFields<Store>,
+): void {
+  const names = Object.keys(fields) as (keyof Store & string)[];
+  const codec = (name: keyof Store & string) => fields[name] as PersistedField<unknown>;
+
+  // With `stringify: false` the library hands us the field values and takes restored values back;
+  // the JSON form, and its checks, stay here.
+  const storage = {
+    getItem(key: string): Record<string, unknown> | null {
+      const text = options.storage.getItem(key);
+      if (text === null) return null;
+      try {
+        return restoreFields(text, names, codec);
+      } catch (error) {
+        reportUnreadable(options, error);
+        return null;
+      }
+    },
+    setItem(key: string, values: Record<string, unknown>): void {
+      try {
+        const saved: Record<string, unknown> = {};
+        for (const name of names) saved[name] = codec(name).save(values[name]);
+        options.storage.setItem(key, JSON.stringify(saved));
+      } catch (error) {
+        // A failed save keeps what is in memory; the next change tries again.
+        captureError(error);
+      }
+    },
+    removeItem(key: string): void {
+      options.storage.removeItem(key);
+    },
+  } as StorageController;
+
+  makePersistable(
+    store as Store & Record<string, unknown>,
+    { name: options.name, properties: names, storage, stringify: false },
+    // Restored state is not written straight back: at start-up that would serialise every file
+    // only to store the text just read.
+    { delay: SAVE_DELAY_MS, fireImmediately: false },
+  ).catch((error: unknown) => captureError(error));
+}
+
+function restoreFields(
+  text: string,
+  names: readonly string[],
+  codec: (name: never) => PersistedField<unknown>,
+): Record<string, unknown> {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which may hold personal data.
+    throw new Error('the stored text is not JSON');
+  }
+  if (!isPlainRecord(stored)) throw new Error('the stored text is not a record');
+  const restored: Record<string, unknown> = {};
+  for (const name of names) {
+    if (stored[name] === undefined) continue;
+    try {
+      restored[name] = codec(name as never).restore(stored[name]);
+    } catch (error) {
+      throw new Error(`field ${name}: ${error instanceof Error ? error.message : 'unreadable'}`);
+    }
+  }
+  return restored;
+}
+
+function reportUnreadable(options: StoreOptions, reason: unknown): void {
+  const detail = reason instanceof Error ? reason.message : 'unreadable';
+  captureError(new Error(`Persisted ${options.name} could not be restored: ${detail}`));
+  try {
+    options.storage.removeItem(options.name);
+  } catch (error) {
+    captureError(error);
+  }
+}
+
+/** Restores the store now unless the library already has. */
+export async function waitForStoreHydration(store: object): Promise<void> {
+  if (!isHydrated(store)) await hydrateStore(store);
+}

@@ -1,0 +1,363 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { deepCopy, parseMetadata } from '@/api/requestHelpers';
+import type {
+  App,
+  ChildReference,
+  GuidelineOrganisation,
+  Organisation,
+  Section,
+} from '@/api/types/general';
+
+import { parseChecklistSectionMetadata } from './checklistSectionMetadata';
+import {
+  booleanField,
+  frozenRecordField,
+  isPlainRecord,
+  mapField,
+  recordField,
+  recordListField,
+  textField,
+} from './persistedFields';
+import { persistStore, waitForStoreHydration, type StoreOptions } from './persistStore';
+
+/** The department record as held: merged from every record received, `metadata` parsed. */
+export type HeldApp = Partial<Omit<App, 'metadata'>> & { metadata?: unknown };
+/** The organisation record as held: merged likewise, `metadata` as received. */
+export type HeldOrganisation = Partial<Organisation>;
+
+export interface SectionStoreData {
+  app?: HeldApp;
+  organisation?: HeldOrganisation;
+}
+
+/** A checklist section's template, with the section's own `id` and `parentID`. */
+export type ChecklistTemplate = Record<string, unknown> & {
+  id: string;
+  parentID?: string | null;
+  checklistName?: unknown;
+  checklistSections?: unknown;
+};
+
+export interface SectionTimestamps {
+  /** Ten seconds before the last non-empty section batch of a sync was applied. */
+  sections?: string;
+}
+
+export type MainSectionListKind = 'department' | 'hospital' | (string & {});
+
+export interface SectionStoreUpdate {
+  app?: Partial<App> | null;
+  organisation?: Partial<Organisation> | null;
+  sections?: Section[] | null;
+}
+
+type MaybeReference = ChildReference | null | undefined;
+
+const SYNC_OVERLAP_MS = 10_000;
+const CHECKLISTS = 'checklists';
+
+/** Whether a child is shown: everything but exactly "true" counts as enabled. */
+export function activeChildren(reference: MaybeReference): boolean {
+  return reference?.disabled !== 'true';
+}
+
+function present(reference: MaybeReference): reference is ChildReference {
+  return !!reference;
+}
+
+/** Lays a copy of the given record over the held one, so the store never holds a caller's object. */
+function mergeRecord<Held extends object>(held: Held | undefined, given: object): Held {
+  return { ...(held ?? {}), ...deepCopy(given) } as Held;
+}
+
+/**
+ * The department's structure: its record, its organisation's, both main-section lists, every
+ * section by ID and the checklist templates. Sections and templates are frozen records in maps
+ * that each batch replaces whole, so a sync of many sections is one notification and one save.
+ */
+export class SectionStore {
+  departmentSectionsOrder: (ChildReference | null)[] = [];
+  hospitalSectionsOrder: (ChildReference | null)[] = [];
+  sectionsMap: ReadonlyMap<string, Readonly<Section>> = new Map();
+  checklistTemplatesMap: ReadonlyMap<string, Readonly<ChecklistTemplate>> = new Map();
+  data: SectionStoreData = {};
+  isAdmin = false;
+  /** Not observed: every change comes with a new `sectionsMap`, which is what gets it saved. */
+  timestamps: SectionTimestamps = {};
+
+  static activeChildren = activeChildren;
+
+  constructor(options: StoreOptions) {
+    makeObservable(this, {
+      departmentSectionsOrder: observableRef,
+      hospitalSectionsOrder: observableRef,
+      sectionsMap: observableRef,
+      checklistTemplatesMap: observableRef,
+      data: observableRef,
+      isAdmin: observable,
+      appID: computed,
+      parentAppID: computed,
+      organisationID: computed,
+      parentOrganisationID: computed,
+      organisationName: computed,
+      guidelinesOrganisations: computed,
+      activeHospitalTab: computed,
+      allMainSectionIDs: computed,
+      checklistTemplatesList: computed,
+      setData: action,
+      setStoreFromApi: action,
+      setMainSectionsList: action,
+      upsertSections: action,
+      clearStore: action,
+      setIsAdmin: action,
+      setActiveHospitalTab: action,
+      addGuidelinesOrganisations: action,
+      removeGuidelineOrganisation: action,
+      setChildrenOrder: action,
+    });
+    persistStore<SectionStore>(this, options, {
+      departmentSectionsOrder: recordListField<ChildReference>(),
+      hospitalSectionsOrder: recordListField<ChildReference>(),
+      sectionsMap: mapField(frozenRecordField<Section>()),
+      checklistTemplatesMap: mapField(frozenRecordField<ChecklistTemplate>()),
+      data: recordField<SectionStoreData>((record) => {
+        if (record.app !== undefined) recordField().restore(record.app);
+        if (record.organisation !== undefined) recordField().restore(record.organisation);
+      }),
+      isAdmin: booleanField,
+      timestamps: recordField<SectionTimestamps>((record) => {
+        if (record.sections !== undefined) textField.restore(record.sections);
+      }),
+    });
+  }
+
+  get appID(): string {
+    return this.data.app?.id ?? '';
+  }
+
+  get parentAppID(): string {
+    return this.data.app?.parentID ?? '';
+  }
+
+  get organisationID(): string {
+    return this.data.organisation?.id ?? '';
+  }
+
+  get parentOrganisationID(): string {
+    return this.data.organisation?.parentID ?? '';
+  }
+
+  get organisationName(): string {
+    return this.data.organisation?.name ?? '';
+  }
+
+  get guidelinesOrganisations(): (GuidelineOrganisation | null)[] {
+    return this.data.app?.guidelineOrganisations ?? [];
+  }
+
+  /** The department metadata's switch; callers only test it for truth. */
+  get activeHospitalTab(): boolean {
+    const metadata = this.data.app?.metadata;
+    return isPlainRecord(metadata) && !!metadata.activeHospitalTab;
+  }
+
+  get allMainSectionIDs(): string[] {
+    return [...this.departmentSectionsOrder, ...this.hospitalSectionsOrder]
+      .filter(present)
+      .map((reference) => reference.id);
+  }
+
+  get checklistTemplatesList(): Readonly<ChecklistTemplate>[] {
+    return [...this.checklistTemplatesMap.values()].filter((template) => {
+      const parent = template.parentID ? this.sectionsMap.get(template.parentID) : undefined;
+      const entry = parent?.childrenOrder?.find((child) => child?.id === template.id);
+      return activeChildren(entry);
+    });
+  }
+
+  /**
+   * Merges the given records into new copies of the held ones. A department record without
+   * `metadata` leaves the merged record without it: the hospital-tab switch it carried is gone.
+   */
+  setData({ app, organisation }: Pick<SectionStoreUpdate, 'app' | 'organisation'>): void {
+    const next = deepCopy(this.data);
+    if (app) {
+      const merged = mergeRecord<HeldApp>(next.app, app);
+      const metadata = parseMetadata(app.metadata);
+      if (metadata === undefined) delete merged.metadata;
+      else merged.metadata = metadata;
+      next.app = merged;
+    }
+    if (organisation) {
+      const merged = mergeRecord<HeldOrganisation>(next.organisation, organisation);
+      if (organisation.metadata === undefined) delete merged.metadata;
+      next.organisation = merged;
+    }
+    this.data = next;
+  }
+
+  setStoreFromApi(
+    { app, organisation, sections }: SectionStoreUpdate,
+    moveTimestamp = false,
+  ): void {
+    this.setData({ app, organisation });
+    if (app) this.setMainSectionsList(app.childrenOrder, 'department');
+    if (organisation) this.setMainSectionsList(organisation.childrenOrder, 'hospital');
+    if (sections) this.upsertSections(sections, moveTimestamp);
+  }
+
+  setMainSectionsList(
+    list: (ChildReference | null)[] | null | undefined,
+    kind: MainSectionListKind = 'department',
+  ): void {
+    if (!Array.isArray(list)) return;
+    const copy = deepCopy(list);
+    if (kind === 'department') this.departmentSectionsOrder = copy;
+    else this.hospitalSectionsOrder = copy;
+  }
+
+  upsertSections(sections: readonly Section[], moveTimestamp = false): void {
+    if (sections.length === 0) return;
+    const nextSections = new Map(this.sectionsMap);
+    const nextTemplates = new Map(this.checklistTemplatesMap);
+    for (const section of sections) {
+      const isChecklist = section.mainSectionType === CHECKLISTS;
+      if (section.deleted === 'true') {
+        nextSections.delete(section.id);
+        if (isChecklist) nextTemplates.delete(section.id);
+        continue;
+      }
+      nextSections.set(section.id, Object.freeze(section));
+      if (!isChecklist) continue;
+      const template = parseChecklistSectionMetadata(section).metadata.checklistTemplate;
+      // A checklist section updated without its template keeps the one stored before.
+      if (isPlainRecord(template)) {
+        nextTemplates.set(
+          section.id,
+          Object.freeze({ ...template, id: section.id, parentID: section.parentID }),
+        );
+      }
+    }
+    this.sectionsMap = nextSections;
+    this.checklistTemplatesMap = nextTemplates;
+    if (moveTimestamp) this.updateTimestamp('sections');
+  }
+
+  clearStore(): void {
+    this.departmentSectionsOrder = [];
+    this.hospitalSectionsOrder = [];
+    this.sectionsMap = new Map();
+    this.checklistTemplatesMap = new Map();
+    this.data = {};
+    this.isAdmin = false;
+    this.timestamps = {};
+  }
+
+  setIsAdmin(isAdmin: boolean): void {
+    this.isAdmin = isAdmin;
+  }
+
+  setActiveHospitalTab(active: boolean): void {
+    const metadata = this.data.app?.metadata;
+    if (!isPlainRecord(metadata)) return;
+    this.updateApp({ metadata: { ...metadata, activeHospitalTab: active } });
+  }
+
+  addGuidelinesOrganisations(entry: GuidelineOrganisation): void {
+    if (!this.data.app) return;
+    this.updateApp({ guidelineOrganisations: [...this.guidelinesOrganisations, entry] });
+  }
+
+  removeGuidelineOrganisation(index: number): void {
+    const list = this.data.app?.guidelineOrganisations;
+    if (!list) return;
+    this.updateApp({ guidelineOrganisations: list.filter((_, position) => position !== index) });
+  }
+
+  setChildrenOrder(sectionID: string, childrenOrder: (ChildReference | null)[]): void {
+    const section = this.sectionsMap.get(sectionID);
+    if (!section) return;
+    const next = new Map(this.sectionsMap);
+    next.set(sectionID, Object.freeze({ ...section, childrenOrder }));
+    this.sectionsMap = next;
+  }
+
+  getMainSectionList(
+    kind: MainSectionListKind = 'department',
+    filter: (reference: ChildReference) => boolean = activeChildren,
+  ): ChildReference[] {
+    const list = kind === 'department' ? this.departmentSectionsOrder : this.hospitalSectionsOrder;
+    return list.filter(present).filter(filter);
+  }
+
+  /** The stored section, or an empty record: callers read members without testing. */
+  getSection(sectionID: string): Readonly<Partial<Section>> {
+    return this.sectionsMap.get(sectionID) ?? {};
+  }
+
+  getChildrenOrder(sectionID: string, activeOnly = true): (ChildReference | null)[] {
+    const list = this.sectionsMap.get(sectionID)?.childrenOrder ?? [];
+    return activeOnly ? list.filter(activeChildren) : list;
+  }
+
+  getChecklistTemplatesListByID(
+    sectionID: string,
+    activeOnly = true,
+  ): Readonly<ChecklistTemplate>[] {
+    return this.getChildrenOrder(sectionID, activeOnly).flatMap((entry) => {
+      const template = entry ? this.checklistTemplatesMap.get(entry.id) : undefined;
+      return template ? [template] : [];
+    });
+  }
+
+  getMainSectionChildReference(mainSectionID: string): ChildReference | null {
+    return this.findMainSection((reference) => reference.id === mainSectionID);
+  }
+
+  getChildReferenceByMainSectionType(type: string): ChildReference | null {
+    return this.findMainSection((reference) => reference.icon === type);
+  }
+
+  getMainSectionTypeFromMainSectionID(mainSectionID: string): string | null {
+    return this.getMainSectionChildReference(mainSectionID)?.icon ?? null;
+  }
+
+  getChildReferenceOfSection(sectionID: string): ChildReference | null {
+    const section = this.getSection(sectionID);
+    if (section.parentID === section.ownerID) return this.getMainSectionChildReference(sectionID);
+    const parent = section.parentID ? this.sectionsMap.get(section.parentID) : undefined;
+    return parent?.childrenOrder?.find((entry) => entry?.id === sectionID) ?? null;
+  }
+
+  waitForHydration(): Promise<void> {
+    return waitForStoreHydration(this);
+  }
+
+  private findMainSection(test: (reference: ChildReference) => boolean): ChildReference | null {
+    return (
+      this.departmentSectionsOrder.find((entry) => !!entry && test(entry)) ??
+      this.hospitalSectionsOrder.find((entry) => !!entry && test(entry)) ??
+      null
+    );
+  }
+
+  private updateApp(changes: Partial<HeldApp>): void {
+    this.data = { ...this.data, app: { ...this.data.app, ...changes } };
+  }
+
+  private updateTimestamp(kind: keyof SectionTimestamps): void {
+    this.timestamps = {
+      ...this.timestamps,
+      [kind]: new Date(Date.now() - SYNC_OVERLAP_MS).toISOString(),
+    };
+  }
+}
+
+/** Set once by `initialiseSectionStore` at start-up; code that may run earlier tests for it. */
+export let sectionStore: SectionStore;
+
+export function initialiseSectionStore(options: StoreOptions): SectionStore {
+  sectionStore = new SectionStore(options);
+  return sectionStore;
+}

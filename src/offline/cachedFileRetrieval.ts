@@ -1,0 +1,73 @@
+import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
+import { addBreadCrumb } from '@/app/crashReporting';
+import type { DownloadResponse } from '@/platform/fileSystem';
+
+import { generateLocalFileUri, generatePath, localUri } from './cachePaths';
+import { downloadIntoCache } from './downloadQueue/downloadIntoCache';
+import type { CachedFileRequest, CachedFileUri } from './offlineRecords';
+import type { OfflineStore } from './offlineStore';
+
+const PDF = 'pdf';
+/** A download that returned no response is treated like a redirect: a failure. */
+const NO_RESPONSE_STATUS = 300;
+
+export interface PreparedDownload {
+  downloadAsync(): Promise<DownloadResponse | null>;
+}
+
+/** The stored copy, current or not, or no address at all. */
+function storedCopy(store: OfflineStore, fileID: string): CachedFileUri {
+  const filePath = store.getCachedFile(fileID)?.filePath;
+  return filePath ? { offlineUri: localUri(filePath) } : { offlineUri: '', upToDateUri: '' };
+}
+
+/**
+ * Null when the current copy can be used as it is, else a download of a signed address into the
+ * cache. Stamps the organisation folder's time record either way: that stamp is what keeps a
+ * folder in use from being cleaned up as old.
+ */
+export async function getDownloadResumable(
+  store: OfflineStore,
+  { id, key, updatedAt, redownload = false, signedUrl }: CachedFileRequest,
+): Promise<PreparedDownload | null> {
+  store.updateTimeRecordForCachedFiles();
+  const entry = store.getCachedFile(id);
+  if (entry?.filePath && entry.updatedAt === updatedAt && !redownload) return null;
+  const target = await generateLocalFileUri(id, PDF);
+  const url = await (signedUrl ?? getPreSignUrl(key));
+  return { downloadAsync: () => downloadIntoCache(url, target) };
+}
+
+/**
+ * The local address of a file's current copy, downloaded first when needed; without internet the
+ * stored copy, current or not. Every PDF opened online thus becomes a cached copy.
+ */
+export async function getUriForCachedFile(
+  store: OfflineStore,
+  request: CachedFileRequest,
+): Promise<CachedFileUri> {
+  const { id, key, updatedAt, redownload = false } = request;
+  const { isInternetReachable } = await store.getInternetStats();
+  if (isInternetReachable !== true) {
+    return redownload ? { offlineUri: '', upToDateUri: '' } : storedCopy(store, id);
+  }
+
+  const download = await getDownloadResumable(store, request);
+  if (!download) {
+    addBreadCrumb('get-uri-for-cached-file', 'already downloaded offline file', { id });
+    return { upToDateUri: localUri(store.getCachedFile(id)?.filePath ?? '') };
+  }
+
+  const response = await download.downloadAsync();
+  const status = response?.status ?? NO_RESPONSE_STATUS;
+  if (response && status === 200) {
+    const filePath = generatePath(id, PDF);
+    store.updateCachedFilesMap(id, { filePath, fileKey: key, md5: response.md5, updatedAt });
+    return { upToDateUri: localUri(filePath) };
+  }
+  if (status >= 300) {
+    addBreadCrumb('download-file', 'attempt to download file', { id, key, response });
+    throw new Error(response ? `Download failed with status ${status}` : 'Non 200 error');
+  }
+  return storedCopy(store, id);
+}

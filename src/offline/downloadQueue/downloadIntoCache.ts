@@ -1,0 +1,83 @@
+import { Buffer } from 'buffer';
+
+import { fileSystem } from '@/platform/fileSystem';
+import type { DownloadResponse } from '@/platform/fileSystem';
+
+/** Suffix of the file a transfer writes before it is checked and moved into place. */
+export const PARTIAL_DOWNLOAD_SUFFIX = '.part';
+
+// One transfer per target at a time: a second one waits for the first instead of writing the same
+// partial file under it.
+const transfersByTarget = new Map<string, Promise<unknown>>();
+
+/**
+ * Downloads `url` to `targetUri` without ever exposing a partial file there: the bytes go to a
+ * partial file beside the target, which replaces the target only once its size (and MD5, when the
+ * server sends one) is right. Resolves with the response (null when there was none); a status
+ * other than 200 leaves the target untouched. A transfer that is cut or fails its check rejects and
+ * also leaves the target untouched.
+ */
+export function downloadIntoCache(
+  url: string,
+  targetUri: string,
+): Promise<DownloadResponse | null> {
+  const previous = transfersByTarget.get(targetUri) ?? Promise.resolve();
+  const transfer = previous.then(() => transferAndSwap(url, targetUri));
+  const settled = transfer.catch(() => undefined);
+  transfersByTarget.set(targetUri, settled);
+  void settled.then(() => {
+    if (transfersByTarget.get(targetUri) === settled) transfersByTarget.delete(targetUri);
+  });
+  return transfer;
+}
+
+async function transferAndSwap(url: string, targetUri: string): Promise<DownloadResponse | null> {
+  const files = fileSystem();
+  const partialUri = targetUri + PARTIAL_DOWNLOAD_SUFFIX;
+  // A transfer cut short by the process dying leaves its partial file behind.
+  await files.deleteEntry(partialUri);
+  try {
+    const response = await files.downloadToFile(url, partialUri);
+    if (!response || response.status !== 200) {
+      await files.deleteEntry(partialUri);
+      return response;
+    }
+    await verifyTransfer(partialUri, response);
+    await files.moveFile(partialUri, targetUri);
+    return response;
+  } catch (error) {
+    await files.deleteEntry(partialUri).catch(() => undefined);
+    throw error;
+  }
+}
+
+function header(response: DownloadResponse, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(response.headers ?? {})) {
+    if (key.toLowerCase() === wanted) return value;
+  }
+  return undefined;
+}
+
+async function verifyTransfer(partialUri: string, response: DownloadResponse): Promise<void> {
+  const { exists, size } = await fileSystem().getInfo(partialUri);
+  if (!exists || size === 0) throw new Error('Download incomplete: no bytes received');
+
+  // A compressed transfer declares the compressed length, not what lands on disk.
+  const encoding = header(response, 'content-encoding');
+  const declaredLength = header(response, 'content-length');
+  if ((!encoding || encoding === 'identity') && declaredLength !== undefined) {
+    const expected = Number(declaredLength);
+    if (Number.isFinite(expected) && size !== expected) {
+      throw new Error(`Download incomplete: received ${size} of ${expected} bytes`);
+    }
+  }
+
+  const contentMd5 = header(response, 'content-md5');
+  if (contentMd5) {
+    const expected = Buffer.from(contentMd5, 'base64').toString('hex');
+    if (response.md5?.toLowerCase() !== expected) {
+      throw new Error('Download corrupted: MD5 digest does not match');
+    }
+  }
+}

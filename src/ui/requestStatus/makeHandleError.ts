@@ -1,0 +1,51 @@
+import { NO_CONNECTION } from '@/app/constants';
+import { addBreadCrumb, captureError } from '@/app/crashReporting';
+
+import { makeEmoji } from '../emoji/makeEmoji';
+import { showErrorModal } from '../errorModal/showErrorModal';
+
+export interface HandleErrorOptions {
+  /** Only an explicit true opens the sheet once options are given. */
+  presentErrorModal?: boolean;
+}
+
+/** Turns a caught failure into the user message; `showNetworkErrors` false silences connection and time-out failures. */
+export type HandleError = (error: unknown, showNetworkErrors?: boolean) => void;
+
+const NO_CONNECTION_MESSAGES = new Set([NO_CONNECTION, 'Network request failed', 'Network Error']);
+const TIMEOUT_MESSAGE = 'Timeout exceeded';
+const EMAIL_TAKEN_MESSAGE = 'An account with the given email already exists.';
+
+// Anything may be thrown, `null` and plain values included.
+function messageOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
+  return typeof error.message === 'string' ? error.message : undefined;
+}
+
+function userMessageFor(error: unknown, showNetworkErrors: boolean): string {
+  const message = messageOf(error);
+  if (message !== undefined && NO_CONNECTION_MESSAGES.has(message)) {
+    return showNetworkErrors ? `No internet connection ${makeEmoji('warning')}` : '';
+  }
+  if (message === TIMEOUT_MESSAGE) {
+    return showNetworkErrors ? `The network request timed out ${makeEmoji('pensive')}` : '';
+  }
+  if (message === EMAIL_TAKEN_MESSAGE) return 'Email already a primary email on another account';
+  // Only unexpected failures are worth a report.
+  captureError(error);
+  return `Sorry, an error occurred ${makeEmoji('pensive')}`;
+}
+
+/** The one failure path of requests: breadcrumb, user message to `setError`, and the error sheet. */
+export function makeHandleError(
+  setError: (message: string) => void,
+  options?: HandleErrorOptions,
+): HandleError {
+  const presentsSheet = options === undefined || options.presentErrorModal === true;
+  return (error, showNetworkErrors = true) => {
+    addBreadCrumb('handle-api-error', 'API call attempt', { error });
+    const message = userMessageFor(error, showNetworkErrors);
+    setError(message);
+    if (message !== '' && presentsSheet) showErrorModal(message);
+  };
+}
