@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, isObservable } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import * as requestHelpers from '@/api/requestHelpers';
@@ -162,6 +162,8 @@ describe('upsertFiles', () => {
     stop();
     expect(seen).toEqual([0, 2]);
     expect(Object.isFrozen(files.getFile('a'))).toBe(true);
+    // Plain records in a plain map: a batch of thousands adds no observable per file.
+    expect([isObservable(files.fileMap), isObservable(files.getFile('a'))]).toEqual([false, false]);
   });
 
   test('a later update replaces the record whole; a realtime upsert leaves the sync time', () => {
