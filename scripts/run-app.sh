@@ -10,10 +10,10 @@ pids=()
 cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; wait; }
 trap cleanup EXIT INT TERM
 
-if [ -f local-backend/package.json ]; then
-  npm run backend &
-  pids+=($!)
-fi
-npm run serve:web &
+# Started directly rather than through npm so that stopping this script stops them too.
+node local-backend/src/cli.js &
 pids+=($!)
+node scripts/serveWeb.js &
+pids+=($!)
+echo "Open http://127.0.0.1:8081 (Ctrl-C stops everything)"
 wait
