@@ -88,6 +88,12 @@ describe('openStreetAddress', () => {
     expect(() => alerts.press('OK')).not.toThrow();
     expect(linking.opened).toEqual([]);
   });
+
+  test('an address that cannot be encoded gets the same alert instead of a failure', async () => {
+    await expect(openStreetAddress('Ward 3 \uD83D')).resolves.toBeUndefined();
+    expect(alerts.last?.title).toBe('Sorry, address not recognised');
+    expect(linking.opened).toEqual([]);
+  });
 });
 
 describe('mapCallback', () => {

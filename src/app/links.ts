@@ -31,12 +31,13 @@ async function hasGoogleMapsApp(encodedAddress: string): Promise<boolean> {
 
 /** A map search for a free-text address: Google Maps, or on iOS without it the system maps app. */
 export async function openStreetAddress(address: string): Promise<void> {
-  const encodedAddress = encodeURIComponent(address);
-  let target = `${MAP_SEARCH_URL}${encodedAddress}`;
-  if (isIOS && !(await hasGoogleMapsApp(encodedAddress))) {
-    target = `${SYSTEM_MAPS_URL}${encodedAddress}`;
-  }
   try {
+    // Inside the try: text with a broken surrogate pair cannot be encoded and must not escape.
+    const encodedAddress = encodeURIComponent(address);
+    let target = `${MAP_SEARCH_URL}${encodedAddress}`;
+    if (isIOS && !(await hasGoogleMapsApp(encodedAddress))) {
+      target = `${SYSTEM_MAPS_URL}${encodedAddress}`;
+    }
     await linking().openURL(target);
   } catch {
     showOkAlert('Sorry, address not recognised');

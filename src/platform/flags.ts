@@ -26,8 +26,10 @@ export function createLaunchDarklyFlagClient(): FlagClient {
   let initialised = false;
   const listeners = new Map<string, (...args: unknown[]) => void>();
 
+  // A client whose first identification timed out still answers `allFlags`, with nothing when it
+  // has no cache: applied, that would switch every section off on a first start without network.
   function configured(): ReactNativeLDClient {
-    if (!client) throw new Error('SDK has not been configured');
+    if (!client || !initialised) throw new Error('SDK has not been configured');
     return client;
   }
 

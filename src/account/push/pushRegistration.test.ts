@@ -113,6 +113,13 @@ describe('upsertDevicePnToken', () => {
     expect(userStore.devicePnToken).toBe('');
   });
 
+  test('a token that arrives after the user left the department is not registered', async () => {
+    userStore.signOutOrganisation();
+    await registerPushToken();
+    expect(backend.sentOf('UpsertPNToken')).toEqual([]);
+    expect(userStore.devicePnToken).toBe('');
+  });
+
   test.each([
     ['a 401 is only noted', 'Response not successful: Received status code 401', 0, 1],
     ['another failure is reported', 'Server error', 1, 0],

@@ -11,6 +11,9 @@ export async function upsertDevicePnToken(pnToken: string, action: PnTokenAction
   // Taken before any wait: a log-out that empties the store right after must still remove the
   // token of the membership it was registered for.
   const appUserId = userStore.appUserID;
+  // Registration runs beside the rest of the app: the user may have left the department before
+  // the token arrived, and a token tied to no membership would only be kept here by mistake.
+  if (action === 'add' && !appUserId) return;
   try {
     await getClient().mutate({
       mutation: UpsertPnTokenDocument,

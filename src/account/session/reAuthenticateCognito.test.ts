@@ -1,5 +1,7 @@
 import { FastStorage } from '@/api/storage/FastStorage';
+import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
+import type { App, AppUser, Organisation, Section } from '@/api/types/general';
 import { setAppState } from '@/platform/appState';
 import { setCrashReporter } from '@/platform/crashReporter';
 import { setIdentity } from '@/platform/identity';
@@ -11,6 +13,7 @@ import { FakeIdentity } from '@test/fakes/fakeIdentity';
 import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
 import type { FakeSubscriptionCenter } from '@test/fakes/fakeSubscriptionCenter';
 import { MemorySecureStore } from '@test/fakes/memorySecureStore';
+import { departmentID, grantedAccess } from '@test/fixtures/departmentAccess';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
 import * as subscriptions from '@/api/subscriptions/subscriptionCenter';
@@ -30,6 +33,16 @@ let secrets: MemorySecureStore;
 let lifecycle: FakeAppState;
 let reporter: FakeCrashReporter;
 let network: FakeNetworkState;
+
+function enterDepartment(): void {
+  const { data } = grantedAccess();
+  userStore.signInOrganisation({ appUser: data?.appUser as AppUser });
+  sectionStore.setStoreFromApi({
+    app: data?.app as App,
+    organisation: data?.organisation as Organisation,
+    sections: data?.sections as Section[],
+  });
+}
 
 function namedError(name: string, message = name): Error {
   const error = new Error(message);
@@ -118,10 +131,12 @@ describe('reAuthenticateCognito', () => {
   });
 
   test('a rejected password removes the saved account and logs out, remembering the department', async () => {
+    enterDepartment();
     pool.failNext(namedError('NotAuthorizedException', 'Incorrect username or password.'));
     await expect(reAuthenticateCognito()).resolves.toBe('failure');
     expect(secrets.entries.size).toBe(0);
     expect(userStore.userSession.isLoggedIn).toBe(false);
+    expect(FastStorage.getItem('appID')).toBe(departmentID);
     expect(reporter.breadcrumbs.map((crumb) => crumb.message)).toContain(
       'Reauthenticate failed, user logged out.',
     );
@@ -134,13 +149,19 @@ describe('reAuthenticateCognito', () => {
     expect(secrets.entries.get('password')).toBe(password);
   });
 
+  const timeout = () => new Error('Timeout exceeded');
+  // aws-amplify 6 replaces the fetch failure's message with its own.
+  const providerOffline = () => namedError('NetworkError', 'A network error has occurred.');
   test.each([
-    [false, 'notPossible', true],
-    [true, 'failure', false],
-  ])('"Timeout exceeded" with after401 %p: %s', async (after401, outcome, staysLoggedIn) => {
-    pool.failNext(new Error('Timeout exceeded'));
+    ['"Timeout exceeded"', false, 'notPossible', true, timeout],
+    ['"Timeout exceeded"', true, 'failure', false, timeout],
+    ["the provider's network failure", false, 'notPossible', true, providerOffline],
+    ["the provider's network failure", true, 'failure', false, providerOffline],
+  ])('%s with after401 %p: %s', async (_case, after401, outcome, staysLoggedIn, failure) => {
+    pool.failNext(failure());
     await expect(reAuthenticateCognito(after401)).resolves.toBe(outcome);
     expect(userStore.userSession.isLoggedIn).toBe(staysLoggedIn);
+    expect(secrets.entries.get('password')).toBe(password);
   });
 
   test('any failure in the background is notPossible and changes nothing', async () => {

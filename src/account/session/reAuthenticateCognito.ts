@@ -21,7 +21,11 @@ const clientBreadcrumbCategory = 'apollo-client';
 // Set before the first wait, so that of two calls in the same moment the second is skipped.
 let inProgress = false;
 
-function isIgnoredMessage(error: unknown): boolean {
+function isIgnoredFailure(error: unknown): boolean {
+  // aws-amplify 6 hides the fetch failure ("Network request failed") behind its own message, so
+  // the provider's network failure is recognised by its code: a lost connection is no reason to
+  // log out.
+  if (providerErrorCode(error) === 'NetworkError') return true;
   const message = error instanceof Error ? error.message : '';
   return errorsToIgnore.includes(message.toLowerCase());
 }
@@ -58,7 +62,7 @@ async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
     return 'success';
   } catch (error) {
     if (appState().currentState() !== 'active') return 'notPossible';
-    if (isIgnoredMessage(error) && !after401) {
+    if (isIgnoredFailure(error) && !after401) {
       addBreadCrumb(
         clientBreadcrumbCategory,
         'Reauthenticate failed, but not logged out for now.',

@@ -1,8 +1,7 @@
-import { RetryLink } from '@apollo/client/link/retry';
-
 import { appState } from '@/platform/appState';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { AbandonableRetryLink } from './AbandonableRetryLink';
 import { breadcrumbLink } from './breadcrumbLink';
 import { retryDelay, shouldRetry } from './retryPolicy';
 import { TimeoutLink } from './timeoutLink';
@@ -17,5 +16,5 @@ const isTimeoutSwitchedOff = () =>
 export const apolloLinks = [
   breadcrumbLink,
   new TimeoutLink(operationTimeoutMs, isTimeoutSwitchedOff),
-  new RetryLink({ attempts: shouldRetry, delay: retryDelay }),
+  new AbandonableRetryLink({ attempts: shouldRetry, delay: retryDelay }),
 ];

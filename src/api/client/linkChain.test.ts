@@ -242,6 +242,29 @@ describe('time-out', () => {
     expect(backend.requests).toHaveLength(2);
   });
 
+  test('a retry decided after the time-out is never sent', async () => {
+    // The re-authentication outlasts the operation's 10 s; the mutation it would resend was
+    // already reported to the caller as failed.
+    identity.expireSession();
+    jest.mocked(reAuthenticateCognito).mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await identity.signIn('ann@example.org', 'secret');
+      return 'success';
+    });
+    backend.reply(
+      { ...status(401), delayMs: 8_000 },
+      { body: { data: { publishFile: { id: 'f1' } } } },
+    );
+    const { error } = await settle(
+      buildClient().mutate({
+        mutation: PublishFile,
+        variables: { parentID: 's1', input: { name: 'Checklist' } },
+      }),
+    );
+    expect(error?.message).toBe('Timeout exceeded');
+    expect(backend.requests).toHaveLength(1);
+  });
+
   test('is off on Android in the background', async () => {
     setDeviceInfo({
       platformOS: 'android',

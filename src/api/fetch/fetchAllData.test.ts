@@ -182,6 +182,19 @@ describe('full or incremental', () => {
     });
   });
 
+  test('an access change that reaches the store while the records are asked still rebuilds', async () => {
+    state.appUser = membership({ accessLevel: 'admin' });
+    // The membership channel delivers the same change while the sync waits for its answers.
+    backend.on('GetApp', () => {
+      userStore.updateData({ appUser: { accessLevel: 'admin' } });
+      return { getApp: state.app };
+    });
+
+    await fetchAllData();
+
+    expect(fullRefresh()).toBe(true);
+  });
+
   test('forceFull rebuilds even when nothing changed', async () => {
     await fetchAllData(true);
     expect(fullRefresh()).toBe(true);

@@ -36,6 +36,15 @@ export async function fetchAllData(forceFull = false): Promise<AllData | null> {
 }
 
 async function syncOnce(forceFull: boolean): Promise<AllData> {
+  // Taken before the first wait: a realtime update applied meanwhile (a new access level on the
+  // membership channel) must still make this run full, or no run ever would.
+  const before = {
+    parentOrganisationID: sectionStore.parentOrganisationID,
+    parentAppID: sectionStore.parentAppID,
+    accessLevel: userStore.accessLevel,
+    hospitalAccessLevel: userStore.hospitalAccessLevel,
+    sectionsTime: sectionStore.timestamps?.sections,
+  };
   const fetched = await fetchAppOrgUserData();
   const { user } = fetched;
   // Checked before any store is written, forced or not: a sync must never store a department,
@@ -47,11 +56,11 @@ async function syncOnce(forceFull: boolean): Promise<AllData> {
 
   const full =
     forceFull ||
-    (organisation.parentID ?? '') !== sectionStore.parentOrganisationID ||
-    (app.parentID ?? '') !== sectionStore.parentAppID ||
-    appUser.accessLevel !== userStore.accessLevel ||
-    appUser.hospitalAccessLevel !== userStore.hospitalAccessLevel ||
-    !sectionStore.timestamps?.sections;
+    (organisation.parentID ?? '') !== before.parentOrganisationID ||
+    (app.parentID ?? '') !== before.parentAppID ||
+    appUser.accessLevel !== before.accessLevel ||
+    appUser.hospitalAccessLevel !== before.hospitalAccessLevel ||
+    !before.sectionsTime;
 
   if (full) {
     ({ sections } = await getSectionsQuery(true));
