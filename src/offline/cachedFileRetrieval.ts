@@ -52,6 +52,10 @@ export async function getUriForCachedFile(
     return redownload ? { offlineUri: '', upToDateUri: '' } : storedCopy(store, id);
   }
 
+  // Read in step with the download's target folder: a sign-out or a switch of organisation during
+  // the transfer must not file the copy under the organisation current when it ends.
+  const organisationID = store.organisationID;
+  const filePath = generatePath(id, PDF);
   const download = await getDownloadResumable(store, request);
   if (!download) {
     addBreadCrumb('get-uri-for-cached-file', 'already downloaded offline file', { id });
@@ -61,8 +65,11 @@ export async function getUriForCachedFile(
   const response = await download.downloadAsync();
   const status = response?.status ?? NO_RESPONSE_STATUS;
   if (response && status === 200) {
-    const filePath = generatePath(id, PDF);
-    store.updateCachedFilesMap(id, { filePath, fileKey: key, md5: response.md5, updatedAt });
+    store.updateCachedFilesMap(
+      id,
+      { filePath, fileKey: key, md5: response.md5, updatedAt },
+      organisationID,
+    );
     return { upToDateUri: localUri(filePath) };
   }
   if (status >= 300) {

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { initialiseSectionStore } from '@/api/stores/sectionStore';
 import { setFileSystem } from '@/platform/fileSystem';
@@ -51,7 +51,9 @@ describe('download queue', () => {
   test('a new version is a new entry; delete removes only the first match per given entry', () => {
     offlineStore.updateDownloadQueue([download('a'), download('a', undefined, 'v2')], 'add');
     // A run re-adding what it walks can leave duplicates behind in older stored queues.
-    offlineStore.downloadQueue = [...offlineStore.downloadQueue, download('a')];
+    runInAction(() => {
+      offlineStore.downloadQueue = [...offlineStore.downloadQueue, download('a')];
+    });
     offlineStore.updateDownloadQueue([download('a'), download('missing')], 'delete');
     expect(offlineStore.downloadQueue.map((entry) => entry.updatedAt)).toEqual(['v2', 'v1']);
   });

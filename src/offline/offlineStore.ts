@@ -265,8 +265,12 @@ export class OfflineStore {
     return this.cachedFiles.get(this.organisationID)?.get(fileID) ?? null;
   }
 
-  updateCachedFilesMap(fileID: string, fields: Partial<CachedFileEntry>): void {
-    const organisationID = this.organisationID;
+  /** `organisationID` names the organisation a copy was downloaded for when that may have changed. */
+  updateCachedFilesMap(
+    fileID: string,
+    fields: Partial<CachedFileEntry>,
+    organisationID = this.organisationID,
+  ): void {
     const entries = new Map(this.cachedFiles.get(organisationID));
     entries.set(fileID, { ...entries.get(fileID), ...fields });
     const next = new Map(this.cachedFiles);

@@ -10,8 +10,15 @@ export interface KeyValueStore {
   clearAll(): void;
 }
 
+/**
+ * The platform's default instance, where installed apps keep their state: another ID would open
+ * an empty store and orphan the old one. In the browser each key lives in localStorage behind
+ * this ID and a backslash.
+ */
+export const KEY_VALUE_STORE_ID = 'mmkv.default';
+
 function createNativeKeyValueStore(): KeyValueStore {
-  const mmkv = createMMKV({ id: 'app-storage' });
+  const mmkv = createMMKV({ id: KEY_VALUE_STORE_ID });
   return {
     getString: (key) => mmkv.getString(key),
     set: (key, value) => mmkv.set(key, value),

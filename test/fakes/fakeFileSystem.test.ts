@@ -17,10 +17,12 @@ test('lists the names directly inside a directory, empty directories included', 
 
 test('deleting a directory removes its tree; deleting its last file leaves it empty', async () => {
   const files = new FakeFileSystem({ 'org-1/a.pdf': 10, 'org-1/sub/b.pdf': 20, 'org-2/c.pdf': 5 });
+  files.writeFile('org-1/sub/d.pdf', new Uint8Array([1]));
   await files.deleteEntry(`${root}org-1`);
   await files.deleteEntry(`${root}org-2/c.pdf`);
   await files.deleteEntry(`${root}never-there`);
   expect(files.paths()).toEqual(['org-2/']);
+  expect([...files.contents.keys()]).toEqual([]);
 });
 
 test('an injected deletion failure holds until allowed', async () => {

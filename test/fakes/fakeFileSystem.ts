@@ -131,6 +131,7 @@ export class FakeFileSystem implements FileSystem {
     for (const entry of this.allPaths()) {
       if (!entry.startsWith(`${path}/`)) continue;
       this.files.delete(entry);
+      this.contents.delete(entry);
       this.emptyDirectories.delete(entry);
     }
     this.keepParentDirectory(path);

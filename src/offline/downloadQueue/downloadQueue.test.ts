@@ -276,6 +276,28 @@ describe('a download run', () => {
     ]);
   });
 
+  test('a sign-out during a transfer records the copy under the organisation it was downloaded for', async () => {
+    const file = pdfFile('a');
+    department([file]);
+    queueOf(downloadEntry(file));
+    files.server = async (url) => {
+      userStore.signOutOrganisation();
+      offlineStore.clearStore();
+      fileStore.clearStore();
+      sectionStore.clearStore();
+      return { status: 200, body: pdfBytes(url) };
+    };
+
+    await runInForeground();
+
+    expect(cachedText('a')).toContain('documents/a.pdf');
+    expect(offlineStore.cachedFiles.get(organisationID)?.get('a')).toMatchObject({
+      filePath: `${folder}/a.pdf`,
+      updatedAt: file.updatedAt,
+    });
+    expect(offlineStore.cachedFiles.get('')).toBeUndefined();
+  });
+
   test('an entry failing a ninth time stays; the tenth drops it, reports once and forgets its failures', async () => {
     const file = pdfFile('a');
     department([file]);

@@ -7,7 +7,8 @@
 // - Half-written files: a transfer writes beside its target and is moved into place only after
 //   its size (and MD5, when the server sends one) checked out, so a cut or truncated transfer leaves
 //   the previous copy and its record as they were. Two transfers to one target never overlap: the
-//   second waits for the first and shares its outcome.
+//   second starts once the first has settled. A sign-out during a transfer still files the copy
+//   under the organisation whose folder it was written to.
 // - Dropping: a delete entry leaves the queue once worked; a download entry once a current copy
 //   exists, or at its tenth failure for the same key and `updatedAt` (reported, and its failure
 //   records cleared, so the next download list queues it afresh). No permission to download
