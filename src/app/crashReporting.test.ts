@@ -36,8 +36,9 @@ describe('captureError', () => {
     ['"Network Error"', new Error('Network Error')],
     ['"NETWORK ERROR"', new Error('NETWORK ERROR')],
     ['"network request failed"', new Error('network request failed')],
+    ["the identity client's network failure", new Error('A network error has occurred.')],
     ['"Timeout exceeded"', new Error('Timeout exceeded')],
-    ['the offline push-token failure', new Error(errorsToIgnore[3])],
+    ['the offline push-token failure', new Error(errorsToIgnore[4])],
     ['"File already seen !" as a plain object', { message: 'File already seen !' }],
   ])('sends nothing for %s', (_case, error) => {
     captureError(error);
@@ -94,8 +95,8 @@ describe('captureError', () => {
   });
 });
 
-test('the ignore list holds the 13 messages in lower case', () => {
-  expect(errorsToIgnore).toHaveLength(13);
+test('the ignore list holds the 14 messages in lower case', () => {
+  expect(errorsToIgnore).toHaveLength(14);
   expect(errorsToIgnore.every((message) => message === message.toLowerCase())).toBe(true);
 });
 

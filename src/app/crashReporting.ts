@@ -9,6 +9,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 export const errorsToIgnore: string[] = [
   'Network Error',
   'Network request failed',
+  // The identity client's wording for a request that never reached the network.
+  'A network error has occurred.',
   'The Internet connection appears to be offline',
   'Error encountered while fetching Expo token: TypeError: Network request failed.',
   'User could not be built using supplied configuration',
