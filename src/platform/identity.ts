@@ -79,8 +79,10 @@ const amplifyIdentity = {
     return idToken;
   },
   async currentUserBypassingCache() {
-    // Asking the provider for the user (GetUser) checks the session there; a forced token refresh
-    // would do the same but is not served by the local user pool.
+    // Renewing is the point: after "Stale access token !" the cached tokens are the problem.
+    // A refresh token the pool refuses leaves no tokens, and the user read below then fails.
+    await fetchAuthSession({ forceRefresh: true });
+    // Read from the provider (GetUser) with the new tokens, so a user gone there fails here.
     await fetchUserAttributes();
     const { userId, username } = await getCurrentUser();
     return { userId, username };

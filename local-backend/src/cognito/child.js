@@ -9,7 +9,9 @@ process.on('disconnect', () => process.exit(0));
 const cognitoRoot = path.dirname(require.resolve('cognito-local/package.json'));
 const pino = require(require.resolve('pino', { paths: [cognitoRoot] }));
 const { createDefaultServer } = require('cognito-local/lib/server');
+const { registerGetTokensFromRefreshToken } = require('./getTokensFromRefreshToken');
 
+registerGetTokensFromRefreshToken();
 const logger = pino({ level: process.env.LOCAL_BACKEND_VERBOSE ? 'info' : 'warn' });
 
 createDefaultServer(logger)
