@@ -1,5 +1,6 @@
 'use strict';
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 const { AmplifyAppSyncSimulator } = require('@aws-amplify/amplify-appsync-simulator');
 const { TemplateSentError } = require('@aws-amplify/amplify-appsync-simulator/lib/velocity/util/errors');
@@ -56,13 +57,27 @@ function rejectUpgrade(socket, status, message) {
   socket.end(`HTTP/1.1 ${status} Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
 }
 
+function freeLoopbackPort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 /**
  * The GraphQL API: the AppSync simulator with the schema and JavaScript resolvers,
  * and the fixes it needs to behave like AppSync (token verification, HTTP 401,
  * argument filters on subscriptions, the realtime handshake of the app's link).
  */
 async function startGraphqlServer({ port, store, verifyToken, services, switches, log }) {
-  const simulator = new AmplifyAppSyncSimulator({ port, wsPort: port });
+  // Asked for any port, the simulator scans upwards from 8900, so backends started side by side
+  // (parallel test files) race for the same one; take a random free port from the system instead.
+  const chosenPort = port || (await freeLoopbackPort());
+  const simulator = new AmplifyAppSyncSimulator({ port: chosenPort, wsPort: chosenPort });
   const resolverKeys = Object.keys(RESOLVERS);
   simulator.init({
     appSync: {
