@@ -22,6 +22,8 @@ import { nodeNetworking } from '@test/fakes/scriptedFetch';
 import { connectApp, signInAs } from '@test/integration/connectApp';
 import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
 
+import { benchRuns, medianOf } from './measure';
+
 // Addresses signed before a run, so one measurement can leave the backend's signing out.
 const mockPresigned = new Map<string, string>();
 jest.mock('@/api/fetch/getPreSignUrl', () => {
@@ -37,13 +39,11 @@ const department = 'app-northfield-ed';
 const hospital = 'org-northfield';
 const guidelines = 'app-northfield-ed-guidelines';
 const fileCount = Number(process.env.BENCH_FILES ?? 200);
-const measuredRuns = Number(process.env.BENCH_RUNS ?? 5);
+const measuredRuns = benchRuns();
+const publishBatchSize = 20;
 
 let backend: LocalBackend;
 let published: File[] = [];
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 function entries(): OfflineQueueItem[] {
   return published.map((file) => ({
@@ -100,15 +100,17 @@ beforeAll(async () => {
     downloadOnWifiOnly: false,
     askPermissionToDownloadLargeFiles: false,
   });
+  // A batch at a time: publishing is set-up, not measured, and one by one it took seconds.
   published = [];
-  for (let i = 0; i < fileCount; i += 1) {
-    published.push(
-      await backend.control<File>('POST', '/admin/files', {
+  for (let first = 0; first < fileCount; first += publishBatchSize) {
+    const batch = Array.from({ length: Math.min(publishBatchSize, fileCount - first) }, (_, i) =>
+      backend.control<File>('POST', '/admin/files', {
         parentID: guidelines,
         generate: 'pdf',
-        file: { name: `Benchmark leaflet ${i + 1}` },
+        file: { name: `Benchmark leaflet ${first + i + 1}` },
       }),
     );
+    published.push(...(await Promise.all(batch)));
   }
 }, 120_000);
 
@@ -139,17 +141,17 @@ test('download queue over the local file server', async () => {
     files: published.length,
     averageBytes: Math.round(bytes / published.length),
     runs: measuredRuns,
-    queueMs: Math.round(median(queue)),
-    queuePresignedMs: Math.round(median(queuePresigned)),
-    queuePresignedFilesPerSecond: perSecond(median(queuePresigned)),
-    ratioPresigned: Number((median(queuePresigned) / median(floor)).toFixed(2)),
-    floorMs: Math.round(median(floor)),
-    floorWithSigningMs: Math.round(median(floorWithSigning)),
-    queueFilesPerSecond: perSecond(median(queue)),
-    floorFilesPerSecond: perSecond(median(floor)),
-    floorWithSigningFilesPerSecond: perSecond(median(floorWithSigning)),
-    ratio: Number((median(queue) / median(floor)).toFixed(2)),
-    ratioWithSigning: Number((median(queue) / median(floorWithSigning)).toFixed(2)),
+    queueMs: Math.round(medianOf(queue)),
+    queuePresignedMs: Math.round(medianOf(queuePresigned)),
+    queuePresignedFilesPerSecond: perSecond(medianOf(queuePresigned)),
+    ratioPresigned: Number((medianOf(queuePresigned) / medianOf(floor)).toFixed(2)),
+    floorMs: Math.round(medianOf(floor)),
+    floorWithSigningMs: Math.round(medianOf(floorWithSigning)),
+    queueFilesPerSecond: perSecond(medianOf(queue)),
+    floorFilesPerSecond: perSecond(medianOf(floor)),
+    floorWithSigningFilesPerSecond: perSecond(medianOf(floorWithSigning)),
+    ratio: Number((medianOf(queue) / medianOf(floor)).toFixed(2)),
+    ratioWithSigning: Number((medianOf(queue) / medianOf(floorWithSigning)).toFixed(2)),
   };
   const out = process.env.BENCH_RESULT_FILE;
   if (out) fs.writeFileSync(out, JSON.stringify(result, null, 2));

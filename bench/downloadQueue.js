@@ -2,37 +2,10 @@
 // The download queue over the local file server against plain sequential fetch of the same signed
 // addresses into memory. The measurement runs under jest (bench/downloadQueue.bench.ts) for the
 // app's module set-up; this prints its figures.
-const { execFileSync } = require('node:child_process');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+const { runJestBench } = require('./runJestBench');
 
 function runDownloadQueueBench() {
-  const root = path.join(__dirname, '..');
-  const resultFile = path.join(
-    fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')),
-    'downloadQueue.json',
-  );
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('jest/bin/jest', { paths: [root] }),
-      '--ci',
-      '--runInBand',
-      '--testMatch',
-      '<rootDir>/bench/downloadQueue.bench.ts',
-      '--reporters',
-      'default',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, TZ: 'UTC', BENCH_RESULT_FILE: resultFile },
-    },
-  );
-  const result = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
-  fs.rmSync(path.dirname(resultFile), { recursive: true, force: true });
-  return result;
+  return runJestBench('downloadQueue');
 }
 
 function print(result) {

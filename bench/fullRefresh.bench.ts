@@ -24,10 +24,12 @@ import { nodeNetworking } from '@test/fakes/scriptedFetch';
 import { connectApp, signInAs } from '@test/integration/connectApp';
 import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
 
+import { benchRuns, medianOf } from './measure';
+
 const department = 'app-northfield-large';
 const membershipID = 'appuser-demo-large';
 const hospital = 'org-northfield';
-const measuredRuns = Number(process.env.BENCH_RUNS ?? 5);
+const measuredRuns = benchRuns();
 
 /** Wall time during which at least one request was waiting on the network. */
 class NetworkClock {
@@ -189,11 +191,8 @@ async function measure(run: () => Promise<number>): Promise<Sample> {
   };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 function summary(samples: Sample[]) {
-  const pick = (key: keyof Sample) => Math.round(median(samples.map((s) => s[key])));
+  const pick = (key: keyof Sample) => Math.round(medianOf(samples.map((s) => s[key])));
   return {
     totalMs: pick('totalMs'),
     networkMs: pick('networkMs'),
@@ -247,9 +246,9 @@ test('full refresh of the 10,000-file department', async () => {
       storedFiles: fileStore.filesList.length,
       app: summary(app),
       floor: summary(floor),
-      deferredPersistenceMs: Math.round(median(persistence)),
+      deferredPersistenceMs: Math.round(medianOf(persistence)),
       ratio: Number(
-        (median(app.map((s) => s.totalMs)) / median(floor.map((s) => s.totalMs))).toFixed(2),
+        (medianOf(app.map((s) => s.totalMs)) / medianOf(floor.map((s) => s.totalMs))).toFixed(2),
       ),
     };
     const out = process.env.BENCH_RESULT_FILE;

@@ -1,5 +1,23 @@
 // Small timing helpers shared by the benchmarks.
 
+const DEFAULT_RUNS = 3;
+
+/** Measured runs of a benchmark's whole scenario: BENCH_RUNS, or a few so `npm run bench` stays short. */
+export function benchRuns(): number {
+  const setting = process.env.BENCH_RUNS;
+  if (setting === undefined || setting === '') return DEFAULT_RUNS;
+  const runs = Number(setting);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${setting}"`);
+  }
+  return runs;
+}
+
+/** The median of measured values (the upper middle one of an even count). */
+export function medianOf(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+}
+
 /** Milliseconds of one call of `work`. */
 export function timeOnce(work: () => void): number {
   const start = process.hrtime.bigint();
@@ -25,8 +43,7 @@ export function median(
     prepare();
     timings.push(timeOnce(work));
   }
-  timings.sort((a, b) => a - b);
-  return timings[Math.floor(timings.length / 2)] ?? 0;
+  return medianOf(timings);
 }
 
 /** Prints one figure line straight to the terminal, past jest's console capture. */

@@ -1,13 +1,12 @@
 import { addBreadCrumb, captureError } from '@/app/crashReporting';
 import { fileSystem } from '@/platform/fileSystem';
+import { KEY_VALUE_STORE_FOLDER } from '@/platform/keyValueStore';
 
 import { generateFileDirectorySafeOrganisationID, localUri } from './cachePaths';
 import type { OfflineStore } from './offlineStore';
 
 /** 365.2422 days: a folder not used online for longer is removed at launch. */
 export const UNUSED_FOLDER_AGE_MS = 31_556_926_000;
-/** The key-value store's own folder beside the organisation folders; never deleted. */
-export const KEY_VALUE_STORE_FOLDER = 'mmkv';
 
 /** Forgets the copy first, so a deletion that fails leaves no entry pointing at a broken file. */
 export async function deleteSingleCachedFile(store: OfflineStore, fileID: string): Promise<void> {

@@ -17,6 +17,9 @@ export interface KeyValueStore {
  */
 export const KEY_VALUE_STORE_ID = 'mmkv.default';
 
+/** The native store keeps its files in this folder of the document directory: never delete it. */
+export const KEY_VALUE_STORE_FOLDER = 'mmkv';
+
 function createNativeKeyValueStore(): KeyValueStore {
   const mmkv = createMMKV({ id: KEY_VALUE_STORE_ID });
   return {

@@ -2,9 +2,15 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { gql } from '@apollo/client';
 
-import type { UserAccessResult } from './UserAccessResult';
+import {
+  APP_FIELDS,
+  APP_USER_FIELDS,
+  ORGANISATION_FIELDS,
+  SECTION_FIELDS,
+  USER_FIELDS,
+} from '@/api/documents/selections';
 
-const childReferenceFields = 'description disabled icon id name type';
+import type { UserAccessResult } from './UserAccessResult';
 
 // Narrower than the sync's selections: sections without `type` and `highlighted`, the user
 // without its e-mail lists. The next sync fills them in.
@@ -18,81 +24,20 @@ export const ShouldAllowUserAccessDocument: TypedDocumentNode<
       status
       data {
         app {
-          id
-          parentID
-          organisationID
-          childrenOrder {
-            ${childReferenceFields}
-          }
-          appType
-          createdAt
-          updatedAt
-          trustedEmail
-          metadata
+          ${APP_FIELDS}
         }
         organisation {
-          id
-          parentID
-          name
-          metadata
-          location
-          info
-          infoTwo
-          createdAt
-          updatedAt
-          childrenOrder {
-            ${childReferenceFields}
-          }
+          ${ORGANISATION_FIELDS}
         }
         appUser {
-          id
-          appID
-          userID
-          completedFiles {
-            id
-            completedDate
-            markedAsComplete
-          }
-          deleted
-          accessLevel
-          hospitalAccessLevel
+          ${APP_USER_FIELDS}
           pnTokens
-          owner
-          createdAt
-          updatedAt
         }
         user {
-          id
-          given_name
-          family_name
-          email
-          jobTitle
-          levelOfTraining
-          specialtyInterests
-          completedTour
-          metadata
-          createdAt
-          updatedAt
+          ${USER_FIELDS}
         }
         sections {
-          id
-          parentID
-          ownerID
-          mainSectionID
-          sharedID
-          metadata
-          mainSectionType
-          info
-          infoTwo
-          moreInfo
-          moreInfoTwo
-          deleted
-          createdAt
-          updatedAt
-          childrenType
-          childrenOrder {
-            ${childReferenceFields}
-          }
+          ${SECTION_FIELDS}
         }
       }
     }

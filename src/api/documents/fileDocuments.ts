@@ -4,6 +4,7 @@ import { gql } from '@apollo/client';
 import type { File } from '@/api/types/general';
 
 import type { Page } from './Page';
+import { FILE_FIELDS } from './selections';
 
 /** A key condition on a text sort key (`ModelStringKeyConditionInput`). */
 export interface StringKeyCondition {
@@ -20,32 +21,6 @@ interface PagingVariables {
   limit?: number;
   nextToken?: string;
 }
-
-const fileFields = `
-  id
-  parentID
-  ownerID
-  mainSectionID
-  sharedID
-  name
-  size
-  description
-  key
-  type
-  highlighted
-  deleted
-  info
-  infoTwo
-  moreInfo
-  moreInfoTwo
-  searchField
-  expiryDate
-  createdAt
-  updatedAt
-  readGroups
-  updateGroups
-  metadata
-`;
 
 export const filesByMainSectionID: TypedDocumentNode<
   { filesByMainSectionID: Page<File> | null },
@@ -68,7 +43,9 @@ export const filesByMainSectionID: TypedDocumentNode<
       nextToken: $nextToken
     ) {
       items {
-        ${fileFields}
+        ${FILE_FIELDS}
+        readGroups
+        updateGroups
       }
       nextToken
     }
@@ -96,7 +73,9 @@ export const fileBySharedIDAndUpdatedAt: TypedDocumentNode<
       nextToken: $nextToken
     ) {
       items {
-        ${fileFields}
+        ${FILE_FIELDS}
+        readGroups
+        updateGroups
       }
       nextToken
     }

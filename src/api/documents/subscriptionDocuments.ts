@@ -10,10 +10,18 @@ import type {
   Section,
 } from '@/api/types/general';
 
+import { APP_USER_FIELDS, CHILD_REFERENCE_FIELDS, FILE_FIELDS, SECTION_FIELDS } from './selections';
+
 // The six realtime subscriptions of the subscription center. Department and organisation updates
 // carry no `id`: they are merged into the stored record, which keeps its own.
 
-const childReferenceFields = 'id type description icon name disabled';
+const contentOwnerUpdateFields = `
+  parentID
+  metadata
+  childrenOrder {
+    ${CHILD_REFERENCE_FIELDS}
+  }
+`;
 
 export const onUpdateAppByID: TypedDocumentNode<
   { onUpdateAppByID: AppRealtimeUpdate | null },
@@ -21,11 +29,7 @@ export const onUpdateAppByID: TypedDocumentNode<
 > = gql`
   subscription OnUpdateAppByID($id: String!) {
     onUpdateAppByID(id: $id) {
-      parentID
-      metadata
-      childrenOrder {
-        ${childReferenceFields}
-      }
+      ${contentOwnerUpdateFields}
     }
   }
 `;
@@ -36,11 +40,7 @@ export const onUpdateOrganisationByID: TypedDocumentNode<
 > = gql`
   subscription OnUpdateOrganisationByID($id: String!) {
     onUpdateOrganisationByID(id: $id) {
-      parentID
-      metadata
-      childrenOrder {
-        ${childReferenceFields}
-      }
+      ${contentOwnerUpdateFields}
     }
   }
 `;
@@ -51,26 +51,9 @@ export const onUpdateSectionByID: TypedDocumentNode<
 > = gql`
   subscription OnUpdateSectionByID($sharedID: String!) {
     onUpdateSectionByID(sharedID: $sharedID) {
-      id
-      parentID
-      ownerID
-      mainSectionID
-      sharedID
-      metadata
+      ${SECTION_FIELDS}
       type
-      mainSectionType
-      info
-      infoTwo
-      moreInfo
-      moreInfoTwo
       highlighted
-      deleted
-      createdAt
-      updatedAt
-      childrenType
-      childrenOrder {
-        ${childReferenceFields}
-      }
     }
   }
 `;
@@ -81,27 +64,7 @@ export const onUpdateFileByID: TypedDocumentNode<
 > = gql`
   subscription OnUpdateFileByID($sharedID: String!) {
     onUpdateFileByID(sharedID: $sharedID) {
-      id
-      parentID
-      ownerID
-      mainSectionID
-      sharedID
-      name
-      size
-      description
-      key
-      type
-      highlighted
-      deleted
-      info
-      infoTwo
-      moreInfo
-      moreInfoTwo
-      searchField
-      expiryDate
-      createdAt
-      updatedAt
-      metadata
+      ${FILE_FIELDS}
     }
   }
 `;
@@ -112,20 +75,7 @@ export const onUpdateAppUserByUserID: TypedDocumentNode<
 > = gql`
   subscription OnUpdateAppUserByUserID($userID: String!) {
     onUpdateAppUserByUserID(userID: $userID) {
-      id
-      appID
-      userID
-      deleted
-      accessLevel
-      hospitalAccessLevel
-      owner
-      completedFiles {
-        id
-        completedDate
-        markedAsComplete
-      }
-      createdAt
-      updatedAt
+      ${APP_USER_FIELDS}
     }
   }
 `;

@@ -3,29 +3,25 @@ import { gql } from '@apollo/client';
 
 import type { App, AppUser, Organisation, Section, User } from '@/api/types/general';
 
+import {
+  APP_FIELDS,
+  APP_USER_FIELDS,
+  ORGANISATION_FIELDS,
+  SECTION_FIELDS,
+  USER_FIELDS,
+} from './selections';
+
 // The five queries a sync reads the department's records with. Their selections are narrower than
 // the backend's full record types: only what the stores keep.
-
-const childReferenceFields = 'id type description icon name disabled';
 
 export const getApp: TypedDocumentNode<{ getApp: App | null }, { id: string }> = gql`
   query GetApp($id: ID!) {
     getApp(id: $id) {
-      id
-      parentID
-      organisationID
-      appType
+      ${APP_FIELDS}
       guidelineOrganisations {
         name
         logo
       }
-      childrenOrder {
-        ${childReferenceFields}
-      }
-      createdAt
-      updatedAt
-      trustedEmail
-      metadata
     }
   }
 `;
@@ -36,18 +32,7 @@ export const getOrganisation: TypedDocumentNode<
 > = gql`
   query GetOrganisation($id: ID!) {
     getOrganisation(id: $id) {
-      id
-      parentID
-      name
-      metadata
-      location
-      info
-      infoTwo
-      childrenOrder {
-        ${childReferenceFields}
-      }
-      createdAt
-      updatedAt
+      ${ORGANISATION_FIELDS}
     }
   }
 `;
@@ -59,28 +44,11 @@ export const getAllSectionsForApp: TypedDocumentNode<
   query GetAllSectionsForApp($appID: String!, $updatedAt: String) {
     getAllSectionsForApp(appID: $appID, updatedAt: $updatedAt) {
       items {
-        id
-        parentID
-        ownerID
-        mainSectionID
-        sharedID
-        metadata
+        ${SECTION_FIELDS}
         type
-        mainSectionType
-        info
-        infoTwo
-        moreInfo
-        moreInfoTwo
-        deleted
         highlighted
-        createdAt
-        updatedAt
         parentSection {
           id
-        }
-        childrenType
-        childrenOrder {
-          ${childReferenceFields}
         }
       }
     }
@@ -90,25 +58,15 @@ export const getAllSectionsForApp: TypedDocumentNode<
 export const getUser: TypedDocumentNode<{ getUser: User | null }, { id: string }> = gql`
   query GetUser($id: ID!) {
     getUser(id: $id) {
-      id
-      given_name
-      family_name
-      email
+      ${USER_FIELDS}
       verifiedEmails {
         email
         updatedAt
         createdAt
       }
       emailToVerify
-      jobTitle
-      levelOfTraining
-      specialtyInterests
-      completedTour
       acceptedTerms
-      metadata
       owner
-      createdAt
-      updatedAt
     }
   }
 `;
@@ -117,20 +75,7 @@ export const getAppUserByID: TypedDocumentNode<{ getAppUserByID: AppUser | null 
   gql`
     query GetAppUserByID($id: String!) {
       getAppUserByID(id: $id) {
-        id
-        appID
-        userID
-        deleted
-        accessLevel
-        hospitalAccessLevel
-        owner
-        completedFiles {
-          id
-          completedDate
-          markedAsComplete
-        }
-        createdAt
-        updatedAt
+        ${APP_USER_FIELDS}
       }
     }
   `;

@@ -1,10 +1,10 @@
-import { initialiseClient } from '@/api/client/initialiseClient';
 import { fileStore, initialiseFileStore } from '@/api/stores/fileStore';
 import type { TextStorage } from '@/api/stores/persistStore';
 import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';
 import type { App, AppUser, File, Organisation, Section } from '@/api/types/general';
 import { RoutedGraphqlFetch } from '@test/fakes/routedGraphqlFetch';
+import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
 import { fetchAllData } from './fetchAllData';
 
@@ -86,16 +86,7 @@ function serve() {
         nextToken: null,
       },
     }));
-  initialiseClient(
-    {
-      url: 'http://backend.test/graphql',
-      region: 'eu-west-1',
-      auth: { type: 'AMAZON_COGNITO_USER_POOLS', jwtToken: 't' },
-    },
-    [],
-    undefined,
-    { fetch: backend.fetch },
-  );
+  initialiseClientOverFetch(backend.fetch);
 }
 
 /** Stores as after an earlier sync of the same department. */

@@ -1,9 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { Kind, type DocumentNode } from 'graphql';
 
-import { initialiseClient } from '@/api/client/initialiseClient';
 import type { Page } from '@/api/documents/Page';
 import { ScriptedFetch } from '@test/fakes/scriptedFetch';
+import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
 import { getAllListItemsQuery } from './getAllListItemsQuery';
 import { parseFirstSelectionSet } from './parseFirstSelectionSet';
@@ -12,16 +12,7 @@ let backend: ScriptedFetch;
 
 beforeEach(() => {
   backend = new ScriptedFetch();
-  initialiseClient(
-    {
-      url: 'http://backend.test/graphql',
-      region: 'eu-west-1',
-      auth: { type: 'AMAZON_COGNITO_USER_POOLS', jwtToken: 't' },
-    },
-    [],
-    undefined,
-    { fetch: backend.fetch },
-  );
+  initialiseClientOverFetch(backend.fetch);
 });
 
 const page = (ids: string[] | undefined, nextToken?: string | null) => ({

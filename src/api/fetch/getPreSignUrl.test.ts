@@ -1,5 +1,5 @@
-import { initialiseClient } from '@/api/client/initialiseClient';
 import { ScriptedFetch } from '@test/fakes/scriptedFetch';
+import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
 import { getPreSignUpload, getPreSignUrl } from './getPreSignUrl';
 
@@ -7,16 +7,7 @@ let backend: ScriptedFetch;
 
 beforeEach(() => {
   backend = new ScriptedFetch();
-  initialiseClient(
-    {
-      url: 'http://backend.test/graphql',
-      region: 'eu-west-1',
-      auth: { type: 'AMAZON_COGNITO_USER_POOLS', jwtToken: 't' },
-    },
-    [],
-    undefined,
-    { fetch: backend.fetch },
-  );
+  initialiseClientOverFetch(backend.fetch);
 });
 
 const signed = 'https://files.test/guidelines/sepsis.pdf?X-Amz-Signature=abc&X-Amz-Expires=900';

@@ -1,7 +1,7 @@
-import { initialiseClient } from '@/api/client/initialiseClient';
 import type { TextStorage } from '@/api/stores/persistStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';
 import { RoutedGraphqlFetch } from '@test/fakes/routedGraphqlFetch';
+import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
 import { listOwnAppUsers } from './listOwnAppUsers';
 
@@ -28,16 +28,7 @@ function serve(pages: ReturnType<typeof membership>[][]) {
       },
     };
   });
-  initialiseClient(
-    {
-      url: 'http://backend.test/graphql',
-      region: 'eu-west-1',
-      auth: { type: 'AMAZON_COGNITO_USER_POOLS', jwtToken: 't' },
-    },
-    [],
-    undefined,
-    { fetch: backend.fetch },
-  );
+  initialiseClientOverFetch(backend.fetch);
 }
 
 beforeAll(() => {

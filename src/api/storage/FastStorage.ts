@@ -2,14 +2,12 @@ import { captureError } from '@/app/crashReporting';
 import { isIOS } from '@/app/platformChecks';
 import { asyncStore } from '@/platform/asyncStore';
 import { fileSystem } from '@/platform/fileSystem';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY_VALUE_STORE_FOLDER, keyValueStore } from '@/platform/keyValueStore';
 
 /** Set once `clearOldApi` has run on this install; any non-empty value counts. */
 const MIGRATED_KEY = 'migrated';
 /** Where an older release kept its state in the older asynchronous store. */
 const OLD_APP_STATE_KEY = 'appStore';
-/** The key-value store keeps its own files in this folder of the document directory. */
-const KEY_VALUE_STORE_FOLDER = 'mmkv';
 
 function assertText(value: unknown): asserts value is string {
   if (typeof value !== 'string') {

@@ -1,31 +1,20 @@
 import { mobileStore } from '@/api/stores/mobileStore';
+import { FakeErrorSheet } from '@test/fakes/fakeErrorSheet';
 
 import {
   clearErrorModalForModalScreensRef,
   errorModalForModalScreensRef,
   errorModalRef,
   showErrorModal,
-  type ErrorSheetHandle,
 } from './showErrorModal';
 
 jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
-/** A bottom sheet that only knows its snap index; -1 is closed. */
-class FakeSheet implements ErrorSheetHandle {
-  index = -1;
-  snapToIndex(index: number): void {
-    this.index = index;
-  }
-  close(): void {
-    this.index = -1;
-  }
-}
-
-let rootSheet: FakeSheet;
+let rootSheet: FakeErrorSheet;
 
 beforeEach(() => {
   mobileStore.setErrorModalState({ title: '', description: '' });
-  rootSheet = new FakeSheet();
+  rootSheet = new FakeErrorSheet();
   errorModalRef.current = rootSheet;
   clearErrorModalForModalScreensRef();
 });
@@ -55,7 +44,7 @@ describe('showErrorModal', () => {
   );
 
   test('while a modal screen is shown its own sheet opens; after it closes the root one does', () => {
-    const modalSheet = new FakeSheet();
+    const modalSheet = new FakeErrorSheet();
     errorModalForModalScreensRef.current = modalSheet;
 
     showErrorModal('Inside the modal');

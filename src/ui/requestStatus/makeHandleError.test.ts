@@ -1,24 +1,15 @@
 import { FakeAppState } from '@test/fakes/fakeAppState';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
+import { FakeErrorSheet } from '@test/fakes/fakeErrorSheet';
 
 import { mobileStore } from '@/api/stores/mobileStore';
 import { NO_CONNECTION } from '@/app/constants';
 import { setAppState } from '@/platform/appState';
 import { setCrashReporter } from '@/platform/crashReporter';
 
-import { errorModalRef, type ErrorSheetHandle } from '../errorModal/showErrorModal';
+import { errorModalRef } from '../errorModal/showErrorModal';
 
 import { makeHandleError, type HandleErrorOptions } from './makeHandleError';
-
-class FakeSheet implements ErrorSheetHandle {
-  index = -1;
-  snapToIndex(index: number): void {
-    this.index = index;
-  }
-  close(): void {
-    this.index = -1;
-  }
-}
 
 const NO_INTERNET = 'No internet connection \u26a0';
 const TIMED_OUT = 'The network request timed out \u{1f614}';
@@ -26,7 +17,7 @@ const GENERIC = 'Sorry, an error occurred \u{1f614}';
 const EMAIL_TAKEN = 'Email already a primary email on another account';
 
 let reporter: FakeCrashReporter;
-let sheet: FakeSheet;
+let sheet: FakeErrorSheet;
 let messages: string[];
 
 function handle(failure: unknown, showNetworkErrors?: boolean, options?: HandleErrorOptions) {
@@ -37,7 +28,7 @@ beforeEach(() => {
   reporter = new FakeCrashReporter();
   setCrashReporter(reporter);
   setAppState(new FakeAppState('active'));
-  sheet = new FakeSheet();
+  sheet = new FakeErrorSheet();
   errorModalRef.current = sheet;
   mobileStore.setErrorModalState({ title: '', description: '' });
   messages = [];

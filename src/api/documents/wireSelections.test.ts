@@ -1,0 +1,49 @@
+import { print, visit, type DocumentNode, type SelectionNode } from 'graphql';
+
+import * as accessDocuments from '@/account/organisation/accessDocuments';
+import * as upsertPnTokenDocument from '@/account/push/upsertPnTokenDocument';
+
+import * as fileDocuments from './fileDocuments';
+import * as listOwnAppUsersDocument from './listOwnAppUsersDocument';
+import * as preSignDocuments from './preSignDocuments';
+import * as subscriptionDocuments from './subscriptionDocuments';
+import * as syncDocuments from './syncDocuments';
+
+const modules = {
+  accessDocuments,
+  fileDocuments,
+  listOwnAppUsersDocument,
+  preSignDocuments,
+  subscriptionDocuments,
+  syncDocuments,
+  upsertPnTokenDocument,
+};
+
+const documents = Object.entries(modules).flatMap(([moduleName, exports]) =>
+  Object.entries(exports)
+    .filter(
+      (entry): entry is [string, DocumentNode] => (entry[1] as DocumentNode)?.kind === 'Document',
+    )
+    .map(([name, document]) => [`${moduleName}.${name}`, document] as const),
+);
+
+const fieldName = (selection: SelectionNode) =>
+  selection.kind === 'Field' ? (selection.alias ?? selection.name).value : selection.kind;
+
+/** The document as sent, every selection set in name order: the order of fields is no change. */
+function withSortedSelections(document: DocumentNode): string {
+  return print(
+    visit(document, {
+      SelectionSet: {
+        leave: (node) => ({
+          ...node,
+          selections: [...node.selections].sort((a, b) => fieldName(a).localeCompare(fieldName(b))),
+        }),
+      },
+    }),
+  );
+}
+
+test.each(documents)('%s', (_name, document) => {
+  expect(withSortedSelections(document)).toMatchSnapshot();
+});
