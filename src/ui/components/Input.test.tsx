@@ -93,6 +93,25 @@ describe('Input', () => {
     expect(screen.getByText('Enter a valid email')).toBeTruthy();
   });
 
+  test('the outer container has no padding and no margin on any side', () => {
+    render(<Input testID="field" />);
+    const box = screen.getByTestId('field').parent!.parent!;
+    let outerView = box.parent!;
+    while (typeof outerView.type !== 'string') outerView = outerView.parent!;
+    const outer = StyleSheet.flatten(outerView.props.style);
+    // An edge's own value beats its axis value, which beats the all-sides value.
+    const side = (kind: 'padding' | 'margin', edge: 'Left' | 'Right' | 'Top' | 'Bottom') => {
+      const axis = edge === 'Left' || edge === 'Right' ? 'Horizontal' : 'Vertical';
+      const record = outer as Record<string, unknown>;
+      return record[`${kind}${edge}`] ?? record[`${kind}${axis}`] ?? record[kind] ?? 0;
+    };
+    for (const kind of ['padding', 'margin'] as const) {
+      for (const edge of ['Left', 'Right', 'Top', 'Bottom'] as const) {
+        expect([kind, edge, side(kind, edge)]).toEqual([kind, edge, 0]);
+      }
+    }
+  });
+
   test('passes typing on and lets a caller focus the platform input', () => {
     const onChangeText = jest.fn();
     const ref = createRef<TextInput>();

@@ -115,7 +115,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
 
 const styles = ThemeStyleSheet.create({
   title: { minHeight: 18, marginLeft: '5%', marginVertical: 10 },
-  outer: { padding: 0, margin: 0 },
+  // The text field pads its sides by axis, and an axis value beats an all-sides one.
+  outer: { padding: 0, paddingHorizontal: 0, margin: 0 },
   box: {
     width: '100%',
     height: 45,

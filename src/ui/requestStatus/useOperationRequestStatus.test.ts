@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/app/crashReporting';
 import { mobileStore } from '@/api/stores/mobileStore';
 
 import { errorModalRef } from '../errorModal/showErrorModal';
@@ -37,6 +37,7 @@ function renderOperation(handlerOptions?: HandleErrorOptions) {
 
 beforeEach(() => {
   jest.mocked(captureError).mockClear();
+  jest.mocked(addBreadCrumb).mockClear();
   sheet.index = -1;
   errorModalRef.current = sheet;
   mobileStore.setErrorModalState({ title: '', description: '' });
@@ -83,6 +84,7 @@ describe('useOperationRequestStatus', () => {
     const failure = new Error('Network Error');
     move({ loading: false, error: failure });
     move({ loading: false, error: failure });
+    expect(addBreadCrumb).toHaveBeenCalledTimes(1);
     expect(result.current[1]).toMatchObject({ status: 'error', error: NO_INTERNET });
     expect(mobileStore.errorModalState.title).toBe(NO_INTERNET);
 
