@@ -111,20 +111,28 @@ function createRoutes({ store, content, switches, graphql, storage, reseed }) {
   ];
 }
 
-/** The control endpoint on 127.0.0.1: JSON in, JSON out, no authentication (local only). */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Without authentication, loopback alone is what guards the endpoint; a web page open in the
+ * developer's browser is on loopback too. Browsers mark their requests with `Origin` and a
+ * rebound name shows in `Host`, so both are refused; tests and the CLI send neither.
+ */
+function fromLocalTool(req) {
+  return req.headers.origin === undefined && LOOPBACK_HOST.test(String(req.headers.host ?? ''));
+}
+
+/** The control endpoint on 127.0.0.1: JSON in, JSON out, no authentication (local tools only). */
 function startControlServer({ port, routes, log }) {
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://local');
     const reply = (status, body) => {
-      res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+      res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(body));
     };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE',
-        'Access-Control-Allow-Headers': 'Content-Type',
-      });
-      return res.end();
+    if (!fromLocalTool(req)) {
+      req.resume();
+      return reply(403, { error: 'the control endpoint serves local tools only, not web pages' });
     }
     try {
       for (const [method, pattern, handler] of routes) {

@@ -28,6 +28,8 @@ function fail(res, status, code, message) {
 function parseRange(header, size) {
   const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
   if (!match || (match[1] === '' && match[2] === '')) return null;
+  // An empty object has no byte to start at, whatever the form of the range.
+  if (size === 0) return 'unsatisfiable';
   let start;
   let end;
   if (match[1] === '') {

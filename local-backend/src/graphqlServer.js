@@ -148,6 +148,26 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     connection.pingIntervalHandle?.unref?.();
   };
 
+  // The simulator parses realtime messages without guarding them: a malformed frame or a
+  // subscription it cannot start would throw outside any handler and end the whole backend.
+  // The sender gets an error message instead, as AppSync answers a bad start message.
+  const onMessage = realtime.onMessage;
+  realtime.onMessage = (connection, raw) => {
+    const refuse = (err) => {
+      let id = '';
+      try { id = String(JSON.parse(raw).id ?? ''); } catch { /* not JSON: no subscription to name */ }
+      log(`realtime message refused: ${err.message}`);
+      realtime.sendError(connection, id, { errors: [{ errorType: 'BadRequestException', message: err.message }] });
+    };
+    try {
+      const pending = onMessage(connection, raw);
+      if (pending && typeof pending.then === 'function') return pending.catch(refuse);
+      return pending;
+    } catch (err) {
+      return refuse(err);
+    }
+  };
+
   const sockets = new Set();
   realtime.webSocketServer.on('connection', (ws) => {
     sockets.add(ws);
@@ -165,8 +185,8 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
 
   /** Control switches first, then the token; only what passes reaches the simulator. */
   async function gate(req, res) {
-    const isGraphql = req.method === 'POST' && new URL(req.url, 'http://local').pathname === '/graphql';
-    if (!isGraphql) return true;
+    // Every POST, not only the exact path: the simulator's router also answers "/graphql/" and "/GraphQL".
+    if (req.method !== 'POST') return true;
     const sw = switches.take();
     if (sw) {
       if (sw.kind === 'delay') {

@@ -2,26 +2,32 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { SignJWT, importJWK } = require('jose');
 const { startTestBackend, gql, connectRealtime } = require('./helpers');
 const docs = require('./documents');
 const { FIXED } = require('../src/config');
 const { ACCOUNTS } = require('../src/seed/accounts');
+const { signingKeyFile } = require('../src/cognito/signingKey');
 
-// The emulator signs with a private key it ships; tests forge tokens with it to
+// The pool signs with its data folder's own key; tests forge tokens with it to
 // reach the checks behind the signature (expiry, audience, token use).
-const emulatorKey = require('cognito-local/lib/keys/cognitoLocal.private.json');
+const shippedKey = require('cognito-local/lib/keys/cognitoLocal.private.json');
 
 let backend;
 let demoToken;
+let poolKey;
 before(async () => {
   backend = await startTestBackend();
   demoToken = await backend.idToken('demo');
+  const stored = JSON.parse(fs.readFileSync(signingKeyFile(path.join(backend.dataDir, 'cognito')), 'utf8'));
+  poolKey = await importJWK(stored.jwk, 'RS256');
 });
 after(() => backend.stop());
 
 async function forge(claims, { key, expiresIn = '1h', audience = FIXED.clientId } = {}) {
-  const signingKey = key ?? await importJWK(emulatorKey.jwk, 'RS256');
+  const signingKey = key ?? poolKey;
   let jwt = new SignJWT({ token_use: 'id', sub: ACCOUNTS.demo.sub, email: ACCOUNTS.demo.email, ...claims })
     .setProtectedHeader({ alg: 'RS256', kid: 'CognitoLocal' })
     .setIssuer(`${FIXED.issuerDomain}/${FIXED.userPoolId}`)
@@ -48,6 +54,8 @@ test('requests without a valid ID token answer HTTP 401', async (t) => {
     ['not a JWT', 'not-a-token'],
     ['the access token instead of the ID token', accessToken],
     ['a token signed with another key', await forge({}, { key: otherKey })],
+    // cognito-local's own key is public in its package: tokens it signs prove nothing.
+    ['a token signed with the key the emulator package ships', await forge({}, { key: await importJWK(shippedKey.jwk, 'RS256') })],
     ['an expired token', await forge({}, { expiresIn: Math.floor(Date.now() / 1000) - 60 })],
     ['a token for another app client', await forge({}, { audience: 'someotherclient' })],
     ['a token that is not an ID token', await forge({ token_use: 'access' })],
@@ -58,6 +66,17 @@ test('requests without a valid ID token answer HTTP 401', async (t) => {
       assert.equal(status, 401);
       assert.equal(body.errors[0].errorType, 'UnauthorizedException');
     });
+  }
+});
+
+test('the GraphQL path in any spelling the router accepts is behind the token check', async () => {
+  for (const pathname of ['/graphql/', '/GraphQL']) {
+    const res = await fetch(backend.urls.graphql.replace(/\/graphql$/, pathname), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: await forge({}, { audience: 'someotherclient' }) },
+      body: JSON.stringify({ query: '{ __schema { queryType { name } } }' }),
+    });
+    assert.equal(res.status, 401, pathname);
   }
 });
 

@@ -81,3 +81,25 @@ test('the admin CLI publishes, changes and deletes content that subscribers rece
   await assert.rejects(run(['delete-file', 'no-such-file']), /not found/);
   await assert.rejects(run(['frobnicate']), /usage:/);
 });
+
+test('web pages cannot drive the control endpoint: browser origins and rebound host names are refused', async () => {
+  const rawRequest = (method, pathname, headers) => new Promise((resolve, reject) => {
+    const { port } = new URL(backend.urls.control);
+    const req = require('node:http').request({ host: '127.0.0.1', port, method, path: pathname, headers }, (res) => {
+      res.resume();
+      resolve({ status: res.statusCode, allowOrigin: res.headers['access-control-allow-origin'] });
+    });
+    req.on('error', reject);
+    req.end(method === 'POST' ? '{"kind":"http500"}' : undefined);
+  });
+  const cases = [
+    ['a cross-site form post', 'POST', { Origin: 'https://evil.example', 'Content-Type': 'text/plain' }],
+    ['a preflight', 'OPTIONS', { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'PATCH' }],
+    ['a page on a name rebound to loopback', 'POST', { Host: 'rebound.example:20004' }],
+  ];
+  for (const [name, method, headers] of cases) {
+    const answer = await rawRequest(method, '/control/next', headers);
+    assert.deepEqual(answer, { status: 403, allowOrigin: undefined }, name);
+  }
+  assert.equal((await getUser()).status, 200, 'no switch was added');
+});

@@ -186,3 +186,26 @@ test('members report incidents; only admins activate and stand down major incide
     assert.match((await errorsOf(backend, token, docs.createNewIncidentReport, { parentID, input: { name: 'x' } }))[0], /Not Authorized/, name);
   }
 });
+
+test('an admin cannot point a file at a document another department\'s file holds', async () => {
+  const paedsKey = (await fetch(`${backend.urls.control}/admin/files/file-app-northfield-paeds-0001`).then((r) => r.json())).key;
+  const incidents = childOf(mainOf('majorIncidents'), 'incidents');
+  const publish = (key) => errorsOf(backend, tokens.admin, docs.createMajorIncident, { parentID: incidents.id, input: { name: 'Borrowed', key } });
+  assert.match((await publish(paedsKey))[0], /Not Authorized to access publishFile/);
+  assert.deepEqual(await publish('documents/app-northfield-ed/new-upload.pdf'), [], 'a key no other department uses is the admin\'s to set');
+
+  const incident = (await fetch(`${backend.urls.control}/admin/sections/${incidents.id}`).then((r) => r.json())).childrenOrder.at(-1);
+  const update = { parentID: incidents.id, input: { id: incident.id, key: paedsKey } };
+  assert.match((await errorsOf(backend, tokens.admin, `mutation U($parentID: String!, $input: ModifyFileInput!) {
+    updateForFile(parentID: $parentID, input: $input) { id key } }`, update))[0], /Not Authorized to access updateForFile/);
+  assert.match((await errorsOf(backend, tokens.admin, docs.preSignUrl, { key: paedsKey }))[0], /Not Authorized/);
+});
+
+test('a withdrawn membership is listed without its department', async () => {
+  backend.content.saveAppUser({ id: 'appuser-joiner-paeds-withdrawn', appID: PAEDS, userID: ACCOUNTS.joiner.sub, deleted: 'true', accessLevel: 'readonly' });
+  const items = (await data(backend, tokens.joiner, docs.listOwnAppUsers, { userID: ACCOUNTS.joiner.sub })).appUserByUser.items;
+  const withdrawn = items.find((m) => m.app === null || m.app.id === PAEDS);
+  assert.deepEqual(withdrawn, { accessLevel: 'readonly', app: null });
+  const active = (await data(backend, tokens.demo, docs.listOwnAppUsers, { userID: ACCOUNTS.demo.sub })).appUserByUser.items;
+  assert.ok(active.some((m) => m.app?.id === ED), 'an active membership keeps its department');
+});

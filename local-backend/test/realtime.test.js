@@ -88,6 +88,23 @@ test('subscriptions to another department or user are refused at start', async (
   }
 });
 
+test('malformed realtime messages are refused without taking the backend down', async () => {
+  const client = await connected(other);
+  try {
+    client.ws.send('not json');
+    const cases = [
+      ['a syntax error', 'subscription {'],
+      ['a field left out by a directive', 'subscription { onUpdateFileByID(sharedID: "x") @include(if: false) { id } }'],
+    ];
+    for (const [name, query] of cases) {
+      await assert.rejects(client.subscribe(query, {}), (err) => err.payload.errors.length > 0, name);
+    }
+    await client.subscribe(docs.onUpdateFileByID, { sharedID: `${ED}#shared` });
+  } finally {
+    await client.close();
+  }
+});
+
 test('the control switch closes every realtime connection', async () => {
   const a = await connected(demo);
   const b = await connected(other);

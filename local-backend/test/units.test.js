@@ -21,6 +21,8 @@ test('byte ranges', () => {
     ['bytes=0-1,5-6', 100, null],
     ['items=0-1', 100, null],
     ['bytes=-', 100, null],
+    ['bytes=-5', 0, 'unsatisfiable'],
+    ['bytes=0-', 0, 'unsatisfiable'],
   ];
   for (const [header, size, expected] of cases) assert.deepEqual(parseRange(header, size), expected, header);
 });

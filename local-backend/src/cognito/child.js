@@ -10,8 +10,10 @@ const cognitoRoot = path.dirname(require.resolve('cognito-local/package.json'));
 const pino = require(require.resolve('pino', { paths: [cognitoRoot] }));
 const { createDefaultServer } = require('cognito-local/lib/server');
 const { registerGetTokensFromRefreshToken } = require('./getTokensFromRefreshToken');
+const { ensureSigningKey, useSigningKey } = require('./signingKey');
 
 registerGetTokensFromRefreshToken();
+useSigningKey(ensureSigningKey(process.cwd()));
 const logger = pino({ level: process.env.LOCAL_BACKEND_VERBOSE ? 'info' : 'warn' });
 
 createDefaultServer(logger)

@@ -4,6 +4,7 @@ const path = require('node:path');
 const readline = require('node:readline');
 const { HOST, FIXED } = require('../config');
 const { writePoolFiles } = require('./poolFiles');
+const { ensureSigningKey } = require('./signingKey');
 
 const READY_TIMEOUT_MS = 20000;
 
@@ -14,6 +15,7 @@ const READY_TIMEOUT_MS = 20000;
  */
 async function startCognito({ dir, port, log }) {
   writePoolFiles(dir);
+  ensureSigningKey(dir);
   const child = fork(path.join(__dirname, 'child.js'), [], {
     cwd: dir,
     env: {

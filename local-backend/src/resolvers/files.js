@@ -25,6 +25,16 @@ function assertCanWrite(ctx, section, fieldName) {
   return type;
 }
 
+/**
+ * An admin may point a record at a stored object, but not at one another department's file
+ * holds: preSignUrl signs any key a readable file names, so that would open the other's document.
+ */
+function assertOwnKey(ctx, key, fieldName) {
+  if (typeof key !== 'string' || key === '') return;
+  const elsewhere = ctx.store.where('files', { fileKey: key }).some((f) => !ctx.access.canReadScope(f.sharedID));
+  if (elsewhere) throw notAuthorized('Mutation', fieldName);
+}
+
 module.exports = {
   'Query.filesByMainSectionID'(ctx, args) {
     const main = ctx.store.get('sections', args.mainSectionID);
@@ -85,6 +95,7 @@ module.exports = {
     if (type === 'checklists' && !fields.type) fields.type = 'pdf';
     // Keys of stored objects are the backend's to assign; a member cannot point a record at another file.
     if (!ctx.access.isAdminOf(parent.ownerID)) delete fields.key;
+    assertOwnKey(ctx, fields.key, 'publishFile');
     return ctx.content.createFile(parentID, fields);
   },
 
@@ -94,6 +105,7 @@ module.exports = {
     assertCanWrite(ctx, ctx.store.get('sections', parentID), 'updateForFile');
     const { id, ...changes } = input;
     if (!ctx.access.isAdminOf(file.ownerID)) delete changes.key;
+    assertOwnKey(ctx, changes.key, 'updateForFile');
     return ctx.content.updateFile(id, changes);
   },
 

@@ -5,6 +5,7 @@ const { matches } = require('../store/filter');
 const { queryPage } = require('../store/paging');
 const { nowIso } = require('../util');
 const { FIXED } = require('../config');
+const { isActive } = require('../access');
 
 const USER_FIELDS = ['given_name', 'family_name', 'jobTitle', 'levelOfTraining', 'specialtyInterests', 'completedTour',
   'acceptedTerms', 'metadata'];
@@ -20,8 +21,9 @@ function ownAppUser(ctx, id, fieldName, typeName = 'Mutation') {
   return appUser;
 }
 
+// A withdrawn membership stays listed (the app learns from it), but no longer opens its department.
 function withApp(store, appUser) {
-  const app = store.get('apps', appUser.appID);
+  const app = isActive(appUser) ? store.get('apps', appUser.appID) : null;
   return { ...appUser, app: app ? { ...app, organisation: store.get('organisations', app.organisationID) } : null };
 }
 
