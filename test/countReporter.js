@@ -7,6 +7,11 @@ class CountReporter {
     let line = `${results.numPassedTests} passed, ${failed} failed`;
     if (skipped > 0) line += `, ${skipped} skipped`;
     process.stdout.write(`\n${line}\n`);
+    // The all-tests script adds these counts to the other suites' for one closing line.
+    if (process.env.TEST_COUNTS_FILE) {
+      const counts = { passed: results.numPassedTests, failed, skipped };
+      require('node:fs').writeFileSync(process.env.TEST_COUNTS_FILE, JSON.stringify(counts));
+    }
   }
 }
 
