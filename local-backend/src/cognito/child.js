@@ -9,10 +9,13 @@ process.on('disconnect', () => process.exit(0));
 const cognitoRoot = path.dirname(require.resolve('cognito-local/package.json'));
 const pino = require(require.resolve('pino', { paths: [cognitoRoot] }));
 const { createDefaultServer } = require('cognito-local/lib/server');
+const { DEFAULT_CODE_RULES } = require('./codeAttempts');
 const { registerGetTokensFromRefreshToken } = require('./getTokensFromRefreshToken');
+const { registerManagedServiceTargets } = require('./managedServiceTargets');
 const { ensureSigningKey, useSigningKey } = require('./signingKey');
 
 registerGetTokensFromRefreshToken();
+registerManagedServiceTargets({ ...DEFAULT_CODE_RULES, ...JSON.parse(process.env.LOCAL_USER_POOL_CODE_RULES || '{}') });
 useSigningKey(ensureSigningKey(process.cwd()));
 const logger = pino({ level: process.env.LOCAL_BACKEND_VERBOSE ? 'info' : 'warn' });
 

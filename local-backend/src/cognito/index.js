@@ -11,9 +11,10 @@ const READY_TIMEOUT_MS = 20000;
 /**
  * Starts cognito-local as a child process bound to 127.0.0.1, with the pool
  * files written first. Resolves once it listens.
- * @param {{ dir: string, port: number, log: (line: string) => void }} options
+ * `codeRules` shortens code lifetimes and locks for tests (see codeAttempts.js for the defaults).
+ * @param {{ dir: string, port: number, log: (line: string) => void, codeRules?: object }} options
  */
-async function startCognito({ dir, port, log }) {
+async function startCognito({ dir, port, log, codeRules }) {
   writePoolFiles(dir);
   ensureSigningKey(dir);
   const child = fork(path.join(__dirname, 'child.js'), [], {
@@ -23,6 +24,7 @@ async function startCognito({ dir, port, log }) {
       HOST,
       PORT: String(port),
       CODE: FIXED.confirmationCode,
+      LOCAL_USER_POOL_CODE_RULES: JSON.stringify(codeRules ?? {}),
       AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
