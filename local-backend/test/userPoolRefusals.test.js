@@ -187,4 +187,14 @@ test('wrong codes are throttled: locked even for the right code, until the lock 
       assert.equal((await confirm(email, CODE)).status, 200);
     });
   }
+  await t.test('wrong codes before a used code stop counting', async () => {
+    const email = 'reset.twice@example.test';
+    const [, prepare, confirm] = operations[1];
+    await prepare(email);
+    for (let i = 0; i < 4; i++) await confirm(email, WRONG_CODE);
+    assert.equal((await confirm(email, CODE)).status, 200);
+    await ok(shortLock, 'ForgotPassword', { ...client, Username: email });
+    assert.equal((await confirm(email, WRONG_CODE)).body.__type, 'CodeMismatchException');
+    assert.equal((await confirm(email, CODE)).status, 200);
+  });
 });
