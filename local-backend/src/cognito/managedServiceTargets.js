@@ -130,7 +130,7 @@ function managedServiceTargets(original, attempts) {
   };
 }
 
-/** The pool an access token was issued for, read from its claims (the emulator checks it next). */
+/** The pool an access token was issued for, read from its claims; like the emulator, this does not verify the token. */
 async function poolOfToken(services, ctx, accessToken) {
   try {
     const claims = JSON.parse(Buffer.from(String(accessToken).split('.')[1], 'base64url').toString());
@@ -142,7 +142,7 @@ async function poolOfToken(services, ctx, accessToken) {
 
 /**
  * Puts the wrapped targets into the emulator's table; call once, before its server is created.
- * @param {import('./codeAttempts').DEFAULT_CODE_RULES} [codeRules]
+ * @param {typeof import('./codeAttempts').DEFAULT_CODE_RULES} [codeRules]
  */
 function registerManagedServiceTargets(codeRules) {
   const original = { ...Targets };
