@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { SignJWT, decodeJwt, generateKeyPair, importJWK } = require('jose');
 const { startCognito } = require('../src/cognito');
 const { FIXED } = require('../src/config');
 const { ACCOUNTS } = require('../src/seed/accounts');
@@ -21,6 +22,7 @@ async function startPool(codeRules) {
   const pool = await startCognito({ dir, port: 0, log: () => {}, codeRules });
   return {
     ...pool,
+    dir,
     async stop() {
       await pool.stop();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -197,4 +199,88 @@ test('wrong codes are throttled: locked even for the right code, until the lock 
     assert.equal((await confirm(email, WRONG_CODE)).body.__type, 'CodeMismatchException');
     assert.equal((await confirm(email, CODE)).status, 200);
   });
+});
+
+test('access tokens are verified before any call acts on them', async (t) => {
+  const { main } = pools;
+  const victim = ACCOUNTS.demo;
+  const signedIn = (await ok(main, 'InitiateAuth', signInBody(victim.email, victim.password))).AuthenticationResult;
+  const genuine = decodeJwt(signedIn.AccessToken);
+  const poolKey = JSON.parse(fs.readFileSync(path.join(main.dir, '.cognito', 'signing-key.json'), 'utf8'));
+  const now = Math.floor(Date.now() / 1000);
+  const mint = async (claims, key) => new SignJWT(claims)
+    .setProtectedHeader({ alg: 'RS256', kid: 'CognitoLocal' })
+    .sign(key ?? await importJWK(poolKey.jwk, 'RS256'));
+  const strangerKey = (await generateKeyPair('RS256')).privateKey;
+  const [payload] = signedIn.AccessToken.split('.').slice(1);
+  const otherUsersClaims = Buffer.from(JSON.stringify({ ...genuine, sub: ACCOUNTS.other.sub, username: ACCOUNTS.other.sub })).toString('base64url');
+
+  const invalid = ['NotAuthorizedException', 'Invalid Access Token'];
+  const expired = ['NotAuthorizedException', 'Access Token has expired'];
+  // [case, token, refusal]
+  const tokens = [
+    ['signed with another key', () => mint(genuine, strangerKey), invalid],
+    ['another user\'s claims under a genuine signature', () => signedIn.AccessToken.replace(payload, otherUsersClaims), invalid],
+    ['unsigned', () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`, invalid],
+    ['expired', () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }), expired],
+    ['expired and signed with another key', () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }, strangerKey), invalid],
+    ['an ID token', () => signedIn.IdToken, invalid],
+    ['from another issuer', () => mint({ ...genuine, iss: `${FIXED.issuerDomain}/eu-west-1_Elsewhere` }), invalid],
+    ['for a client the pool does not know', () => mint({ ...genuine, client_id: 'unknownclient' }), invalid],
+    ['without an expiry', () => mint({ ...genuine, exp: undefined }), invalid],
+    ['that is not a JWT', () => 'not-a-token', invalid],
+    ['that is empty', () => '', invalid],
+  ];
+  const calls = [
+    ['GetUser', {}],
+    ['UpdateUserAttributes', { UserAttributes: [{ Name: 'given_name', Value: 'Forged' }] }],
+    ['DeleteUser', {}],
+    ['ChangePassword', { PreviousPassword: victim.password, ProposedPassword: GOOD_PASSWORD }],
+    ['VerifyUserAttribute', { AttributeName: 'email', Code: CODE }],
+    ['GetUserAttributeVerificationCode', { AttributeName: 'email' }],
+    ['DeleteUserAttributes', { UserAttributeNames: ['given_name'] }],
+  ];
+  for (const [name, token, [code, message]] of tokens) {
+    await t.test(`a token ${name} is refused by every call`, async () => {
+      const AccessToken = await token();
+      for (const [action, rest] of calls) {
+        const answer = await call(main, action, { ...rest, AccessToken });
+        assert.equal(answer.status, 400, action);
+        assert.deepEqual(answer.body, { __type: code, message }, action);
+      }
+    });
+  }
+
+  await t.test('the refused calls changed nothing, and a genuine token still works', async () => {
+    const user = await ok(main, 'GetUser', { AccessToken: signedIn.AccessToken });
+    assert.equal(user.Username, victim.sub);
+    assert.deepEqual(user.UserAttributes.find((a) => a.Name === 'given_name'), { Name: 'given_name', Value: victim.given_name });
+    await ok(main, 'UpdateUserAttributes', { AccessToken: signedIn.AccessToken, UserAttributes: [{ Name: 'given_name', Value: 'Renamed' }] });
+    const renamed = await ok(main, 'GetUser', { AccessToken: signedIn.AccessToken });
+    assert.equal(renamed.UserAttributes.find((a) => a.Name === 'given_name').Value, 'Renamed');
+    await ok(main, 'UpdateUserAttributes', { AccessToken: signedIn.AccessToken, UserAttributes: [{ Name: 'given_name', Value: victim.given_name }] });
+    assert.equal((await signIn(main, victim.email, victim.password)).status, 200, 'the password is unchanged');
+  });
+});
+
+test('a disabled user cannot renew tokens with a refresh token until enabled again', async () => {
+  const { main } = pools;
+  const email = 'renewing@example.test';
+  await signUp(main, email);
+  assert.equal((await confirmSignUp(main, email, CODE)).status, 200);
+  const { RefreshToken } = (await ok(main, 'InitiateAuth', signInBody(email, GOOD_PASSWORD))).AuthenticationResult;
+  const renewals = [
+    ['InitiateAuth', { ...client, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: RefreshToken } }],
+    ['GetTokensFromRefreshToken', { ...client, RefreshToken }],
+  ];
+  const admin = { UserPoolId: FIXED.userPoolId, Username: email };
+
+  await ok(main, 'AdminDisableUser', admin);
+  for (const [action, body] of renewals) {
+    const answer = await call(main, action, body);
+    assert.equal(answer.status, 400, action);
+    assert.deepEqual(answer.body, { __type: 'NotAuthorizedException', message: 'User is disabled.' }, action);
+  }
+  await ok(main, 'AdminEnableUser', admin);
+  for (const [action, body] of renewals) assert.ok((await ok(main, action, body)).AuthenticationResult.AccessToken, action);
 });

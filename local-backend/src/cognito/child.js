@@ -14,9 +14,13 @@ const { registerGetTokensFromRefreshToken } = require('./getTokensFromRefreshTok
 const { registerManagedServiceTargets } = require('./managedServiceTargets');
 const { ensureSigningKey, useSigningKey } = require('./signingKey');
 
+const signingKey = ensureSigningKey(process.cwd());
+useSigningKey(signingKey);
 registerGetTokensFromRefreshToken();
-registerManagedServiceTargets({ ...DEFAULT_CODE_RULES, ...JSON.parse(process.env.LOCAL_USER_POOL_CODE_RULES || '{}') });
-useSigningKey(ensureSigningKey(process.cwd()));
+registerManagedServiceTargets(
+  { ...DEFAULT_CODE_RULES, ...JSON.parse(process.env.LOCAL_USER_POOL_CODE_RULES || '{}') },
+  signingKey.publicJwk,
+);
 const logger = pino({ level: process.env.LOCAL_BACKEND_VERBOSE ? 'info' : 'warn' });
 
 createDefaultServer(logger)

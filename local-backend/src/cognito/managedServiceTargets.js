@@ -5,6 +5,7 @@
 // pool does; what succeeds is still the emulator's own work.
 const { CognitoError } = require('cognito-local/lib/errors');
 const { Targets } = require('cognito-local/lib/targets/targets');
+const { createAccessTokenVerifier, verifyingAccessTokens } = require('./accessTokens');
 const { createCodeAttempts } = require('./codeAttempts');
 const { passwordPolicyBreach } = require('./passwordPolicy');
 const { ResendConfirmationCode } = require('./resendConfirmationCode');
@@ -23,6 +24,16 @@ async function findUser(services, ctx, clientId, username) {
 function holdToPolicy(pool, password, prefix) {
   const breach = passwordPolicyBreach(password, pool.options.Policies?.PasswordPolicy);
   if (breach) throw serviceErrors.passwordPolicy(prefix, breach);
+}
+
+const REFRESH_FLOWS = new Set(['REFRESH_TOKEN_AUTH', 'REFRESH_TOKEN']);
+
+/** The emulator renews a disabled user's tokens; the managed pool refuses them. */
+async function refuseDisabledRefresh(services, ctx, clientId, refreshToken) {
+  if (typeof clientId !== 'string' || clientId === '' || typeof refreshToken !== 'string' || refreshToken === '') return;
+  const pool = await services.cognito.getUserPoolForClientId(ctx, clientId);
+  const user = await pool.getUserByRefreshToken(ctx, refreshToken);
+  if (user?.Enabled === false) throw serviceErrors.userDisabled();
 }
 
 /** Throws the service's refusal for `code`; returns when it may be used. */
@@ -57,6 +68,7 @@ function managedServiceTargets(original, attempts) {
           if (user === undefined) throw serviceErrors.userDoesNotExist();
           if (user?.Enabled === false) throw serviceErrors.userDisabled();
         }
+        if (REFRESH_FLOWS.has(req?.AuthFlow)) await refuseDisabledRefresh(services, ctx, req.ClientId, req.AuthParameters?.REFRESH_TOKEN);
         return translating(() => initiateAuth(ctx, req), (code) =>
           code === 'InvalidPasswordException' ? serviceErrors.incorrectCredentials() : undefined);
       };
@@ -87,6 +99,14 @@ function managedServiceTargets(original, attempts) {
         const answer = await confirmSignUp(ctx, req);
         if (user) attempts.codeUsed(user.Username);
         return answer;
+      };
+    },
+
+    GetTokensFromRefreshToken: (services) => {
+      const getTokens = original.GetTokensFromRefreshToken(services);
+      return async (ctx, req) => {
+        await refuseDisabledRefresh(services, ctx, req?.ClientId, req?.RefreshToken);
+        return getTokens(ctx, req);
       };
     },
 
@@ -130,7 +150,7 @@ function managedServiceTargets(original, attempts) {
   };
 }
 
-/** The pool an access token was issued for, read from its claims; like the emulator, this does not verify the token. */
+/** The pool an access token was issued for, read from its claims (verified before any target runs). */
 async function poolOfToken(services, ctx, accessToken) {
   try {
     const claims = JSON.parse(Buffer.from(String(accessToken).split('.')[1], 'base64url').toString());
@@ -142,11 +162,15 @@ async function poolOfToken(services, ctx, accessToken) {
 
 /**
  * Puts the wrapped targets into the emulator's table; call once, before its server is created.
- * @param {typeof import('./codeAttempts').DEFAULT_CODE_RULES} [codeRules]
+ * Every target, wrapped or not, first verifies any access token against `publicJwk`.
+ * @param {typeof import('./codeAttempts').DEFAULT_CODE_RULES} codeRules
+ * @param {object} publicJwk the pool's public signing key
  */
-function registerManagedServiceTargets(codeRules) {
+function registerManagedServiceTargets(codeRules, publicJwk) {
   const original = { ...Targets };
   Object.assign(Targets, managedServiceTargets(original, createCodeAttempts(codeRules)));
+  const verifyAccessToken = createAccessTokenVerifier(publicJwk);
+  for (const name of Object.keys(Targets)) Targets[name] = verifyingAccessTokens(Targets[name], verifyAccessToken);
 }
 
 module.exports = { registerManagedServiceTargets };

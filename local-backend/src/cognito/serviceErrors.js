@@ -9,6 +9,8 @@ const refusal = (code, message) => () => new CognitoError(code, message);
 const serviceErrors = {
   incorrectCredentials: refusal('NotAuthorizedException', 'Incorrect username or password.'),
   userDisabled: refusal('NotAuthorizedException', 'User is disabled.'),
+  invalidAccessToken: refusal('NotAuthorizedException', 'Invalid Access Token'),
+  accessTokenExpired: refusal('NotAuthorizedException', 'Access Token has expired'),
   userDoesNotExist: refusal('UserNotFoundException', 'User does not exist.'),
   // Operations that name a user without signing in answer an unknown one this way.
   userNotFoundForClient: refusal('UserNotFoundException', 'Username/client id combination not found.'),
