@@ -225,6 +225,7 @@ test('access tokens are verified before any call acts on them', async (t) => {
     ['expired', () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }), expired],
     ['expired and signed with another key', () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }, strangerKey), invalid],
     ['an ID token', () => signedIn.IdToken, invalid],
+    ['with an access token\'s claims but marked for another use', () => mint({ ...genuine, token_use: 'id' }), invalid],
     ['from another issuer', () => mint({ ...genuine, iss: `${FIXED.issuerDomain}/eu-west-1_Elsewhere` }), invalid],
     ['for a client the pool does not know', () => mint({ ...genuine, client_id: 'unknownclient' }), invalid],
     ['without an expiry', () => mint({ ...genuine, exp: undefined }), invalid],
