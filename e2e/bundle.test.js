@@ -13,15 +13,26 @@ function bundleText() {
   return files.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8')).join('\n');
 }
 
-test('holds the glyphs the app draws and none of the rest of the icon set', () => {
-  const text = bundleText();
-  // lucide names each glyph's drawing by its file name.
-  for (const used of ['"circle-user"', '"hospital"', '"refresh-cw"']) {
-    assert.ok(text.includes(used), `${used} missing`);
-  }
-  for (const unused of ['"a-arrow-down"', '"zoom-out"', '"banana"']) {
-    assert.ok(!text.includes(unused), `${unused} bundled though nothing draws it`);
-  }
+test('holds no icon glyph beyond those the app registers', () => {
+  const registry = fs.readFileSync(
+    path.join(__dirname, '..', 'src', 'ui', 'icons', 'svgs.tsx'),
+    'utf8',
+  );
+  const registered = new Set(
+    [...registry.matchAll(/from 'lucide-react-native\/icons\/([a-z0-9-]+)'/g)].map(
+      ([, name]) => name,
+    ),
+  );
+  assert.ok(registered.size > 50, 'the registry names its glyphs one by one');
+  // Each lucide glyph carries its name beside its 24-point size.
+  const bundled = [...bundleText().matchAll(/name:"([a-z0-9-]+)",size:24/g)].map(
+    ([, name]) => name,
+  );
+  assert.deepEqual(
+    bundled.filter((name) => !registered.has(name)),
+    [],
+    'glyphs bundled that nothing draws',
+  );
 });
 
 test(
