@@ -15,6 +15,19 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              message:
+                "Import each glyph from 'lucide-react-native/icons/<name>': the root bundles every icon.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

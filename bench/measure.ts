@@ -1,16 +1,16 @@
 // Small timing helpers shared by the benchmarks.
 
-const DEFAULT_RUNS = 3;
+// Shared with the benchmarks that run outside jest.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const runsSetting: { benchRuns(): number } = require('./benchRuns');
+const goals: {
+  recordRatio(name: string, runs: number[], atMost: number): unknown;
+} = require('./goals');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Measured runs of a benchmark's whole scenario: BENCH_RUNS, or a few so `npm run bench` stays short. */
 export function benchRuns(): number {
-  const setting = process.env.BENCH_RUNS;
-  if (setting === undefined || setting === '') return DEFAULT_RUNS;
-  const runs = Number(setting);
-  if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${setting}"`);
-  }
-  return runs;
+  return runsSetting.benchRuns();
 }
 
 /** The median of measured values (the upper middle one of an even count). */
@@ -52,4 +52,12 @@ export function report(name: string, figures: Record<string, string | number>): 
     ([label, value]) => `${label} ${typeof value === 'number' ? value.toFixed(2) : value}`,
   );
   process.stdout.write(`\nBENCH ${name}: ${parts.join(', ')}\n`);
+}
+
+/**
+ * Prints a ratio beside its goal (at most `atMost`), from one value per measured run, and records
+ * it for the closing summary of `npm run bench`, which fails on a miss beyond the runs' noise.
+ */
+export function reportRatio(name: string, runs: number[], atMost: number): void {
+  goals.recordRatio(name, runs, atMost);
 }

@@ -3,6 +3,7 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,13 +23,17 @@ const TYPES = {
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.otf']);
 
 function serveWeb({
   root = path.join(__dirname, '..', 'dist'),
   port = 8081,
   host = '127.0.0.1',
+  // As a web host would serve it, for measurements of what a user downloads.
+  gzip = false,
 } = {}) {
   const absoluteRoot = path.resolve(root);
+  const compressed = new Map();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
     let file = path.resolve(absoluteRoot, '.' + urlPath);
@@ -39,10 +44,21 @@ function serveWeb({
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(absoluteRoot, 'index.html');
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
+    };
+    if (
+      gzip &&
+      COMPRESSIBLE.has(path.extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      if (!compressed.has(file)) compressed.set(file, zlib.gzipSync(fs.readFileSync(file)));
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(compressed.get(file));
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

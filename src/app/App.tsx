@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useAppFonts } from '@/ui';
+import { Text } from '@/ui/components/Text';
+import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { buildGlobalStyles } from '@/ui/theme';
 
 import { config } from './config';

@@ -40,13 +40,18 @@ export const noopCrashReporter = {
 } satisfies CrashReporter;
 
 function createConfiguredCrashReporter(): CrashReporter {
-  if (!localServiceConfig.CRASH_REPORTING_DSN) return noopCrashReporter;
-  // Loaded only when reporting is on: the SDK starts a never-ending timer as soon as it is
-  // imported, which a build without reporting has no use for.
-  type SentryModule = typeof import('./crashReporterSentry');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sentry: SentryModule = require('./crashReporterSentry');
-  return sentry.createSentryCrashReporter();
+  // The build setting is read here itself, not only through the config: the bundler inlines it and
+  // drops a branch it rules out, so a build without a DSN leaves the SDK out. It bundles every
+  // require it can still reach, whether that ever runs or not.
+  if (process.env.EXPO_PUBLIC_SENTRY_DSN && localServiceConfig.CRASH_REPORTING_DSN) {
+    // Loaded only when reporting is on: the SDK starts a never-ending timer as soon as it is
+    // imported, which a build without reporting has no use for.
+    type SentryModule = typeof import('./crashReporterSentry');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sentry: SentryModule = require('./crashReporterSentry');
+    return sentry.createSentryCrashReporter();
+  }
+  return noopCrashReporter;
 }
 
 let active: CrashReporter | undefined;

@@ -28,3 +28,22 @@ export const nunitoFaces = {
 } as const;
 
 export type NunitoFace = keyof typeof nunitoFaces;
+
+/**
+ * The faces the first screen draws (its title), which it waits for. Every other face loads after
+ * that screen is up, so a slow network spends the start on one font file instead of eleven.
+ * A face added to the first screen belongs here, else it flashes in the system font.
+ */
+export const firstScreenFaceNames = ['Nunito-Bold'] as const satisfies readonly NunitoFace[];
+
+function facesWhere(keep: (face: NunitoFace) => boolean) {
+  return Object.fromEntries(
+    (Object.keys(nunitoFaces) as NunitoFace[])
+      .filter(keep)
+      .map((face) => [face, nunitoFaces[face]]),
+  ) as Partial<typeof nunitoFaces>;
+}
+
+const firstScreen: readonly NunitoFace[] = firstScreenFaceNames;
+export const firstScreenFaces = facesWhere((face) => firstScreen.includes(face));
+export const laterFaces = facesWhere((face) => !firstScreen.includes(face));

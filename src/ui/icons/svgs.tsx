@@ -1,84 +1,83 @@
-import {
-  Activity,
-  Ambulance,
-  ArrowLeft,
-  ArrowLeftRight,
-  ArrowRight,
-  BookMarked,
-  BookOpen,
-  BookUser,
-  Building,
-  Building2,
-  Calculator,
-  Calendar,
-  CalendarDays,
-  ChevronDown,
-  ChevronUp,
-  Circle,
-  CircleCheck,
-  CircleDashed,
-  CircleExclamationPoint,
-  CircleQuestionMark,
-  CircleUser,
-  CircleUserRound,
-  ClipboardCheck,
-  ClipboardList,
-  Cloud,
-  Download,
-  Droplet,
-  Droplets,
-  ExternalLink,
-  Eye,
-  EyeOff,
-  FaceSlightlySmiling,
-  FileText,
-  FileVideo,
-  FileWarning,
-  FolderOpen,
-  Globe,
-  GraduationCap,
-  HeartPulse,
-  Hospital,
-  House,
-  IdCard,
-  KeyRound,
-  Lightbulb,
-  Link,
-  ListChecks,
-  Lock,
-  Mail,
-  MapPin,
-  MapPinned,
-  MessageCircle,
-  Newspaper,
-  PersonHeight,
-  PersonStanding,
-  Phone,
-  Pill,
-  RefreshCw,
-  RotateCw,
-  Route,
-  ScrollText,
-  Search,
-  Settings,
-  ShieldCheck,
-  Siren,
-  Square,
-  SquareCheck,
-  SquarePen,
-  Star,
-  Syringe,
-  TestTube,
-  Triangle,
-  TriangleExclamationPoint,
-  User,
-  Users,
-  VenusAndMars,
-  Weight,
-  WifiOff,
-  X,
-  Zap,
-} from 'lucide-react-native';
+// One entry per glyph: the package root re-exports every lucide icon, which would all be bundled.
+import Activity from 'lucide-react-native/icons/activity';
+import Ambulance from 'lucide-react-native/icons/ambulance';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import BookMarked from 'lucide-react-native/icons/book-bookmark';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import BookUser from 'lucide-react-native/icons/book-user';
+import Building from 'lucide-react-native/icons/building';
+import Building2 from 'lucide-react-native/icons/building-complex';
+import Calculator from 'lucide-react-native/icons/calculator';
+import Calendar from 'lucide-react-native/icons/calendar';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Circle from 'lucide-react-native/icons/circle';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleDashed from 'lucide-react-native/icons/circle-dashed';
+import CircleExclamationPoint from 'lucide-react-native/icons/circle-exclamation-point';
+import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
+import CircleUser from 'lucide-react-native/icons/circle-user';
+import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
+import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import Cloud from 'lucide-react-native/icons/cloud';
+import Download from 'lucide-react-native/icons/download';
+import Droplet from 'lucide-react-native/icons/droplet';
+import Droplets from 'lucide-react-native/icons/droplets';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import FaceSlightlySmiling from 'lucide-react-native/icons/face-slightly-smiling';
+import FileText from 'lucide-react-native/icons/file-text';
+import FileVideo from 'lucide-react-native/icons/file-play';
+import FileWarning from 'lucide-react-native/icons/file-exclamation-point';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
+import Globe from 'lucide-react-native/icons/globe';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
+import Hospital from 'lucide-react-native/icons/hospital';
+import House from 'lucide-react-native/icons/house';
+import IdCard from 'lucide-react-native/icons/id-card';
+import KeyRound from 'lucide-react-native/icons/key-round';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import Link from 'lucide-react-native/icons/link';
+import ListChecks from 'lucide-react-native/icons/list-checks';
+import Lock from 'lucide-react-native/icons/lock';
+import Mail from 'lucide-react-native/icons/mail';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MapPinned from 'lucide-react-native/icons/map-pinned';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Newspaper from 'lucide-react-native/icons/newspaper';
+import PersonHeight from 'lucide-react-native/icons/person-height';
+import PersonStanding from 'lucide-react-native/icons/person-arms-spread';
+import Phone from 'lucide-react-native/icons/phone';
+import Pill from 'lucide-react-native/icons/pill';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import Route from 'lucide-react-native/icons/route';
+import ScrollText from 'lucide-react-native/icons/scroll-text';
+import Search from 'lucide-react-native/icons/search';
+import Settings from 'lucide-react-native/icons/settings';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Siren from 'lucide-react-native/icons/siren';
+import Square from 'lucide-react-native/icons/square';
+import SquareCheck from 'lucide-react-native/icons/square-check';
+import SquarePen from 'lucide-react-native/icons/square-pen';
+import Star from 'lucide-react-native/icons/star';
+import Syringe from 'lucide-react-native/icons/syringe';
+import TestTube from 'lucide-react-native/icons/test-tube';
+import Triangle from 'lucide-react-native/icons/triangle';
+import TriangleExclamationPoint from 'lucide-react-native/icons/triangle-exclamation-point';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
+import VenusAndMars from 'lucide-react-native/icons/venus-and-mars';
+import Weight from 'lucide-react-native/icons/weight';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import X from 'lucide-react-native/icons/x';
+import Zap from 'lucide-react-native/icons/zap';
 
 import { colors } from '@/ui/theme/colors';
 

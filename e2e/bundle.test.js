@@ -1,0 +1,44 @@
+// The exported web bundle carries only what the app uses: every extra megabyte is seconds of
+// start-up on a phone's network.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const scripts = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+
+function bundleText() {
+  const files = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  assert.ok(files.length > 0, `no scripts in ${scripts}: build the web app first`);
+  return files.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8')).join('\n');
+}
+
+test('holds no icon glyph beyond those the app registers', () => {
+  const registry = fs.readFileSync(
+    path.join(__dirname, '..', 'src', 'ui', 'icons', 'svgs.tsx'),
+    'utf8',
+  );
+  const registered = new Set(
+    [...registry.matchAll(/from 'lucide-react-native\/icons\/([a-z0-9-]+)'/g)].map(
+      ([, name]) => name,
+    ),
+  );
+  assert.ok(registered.size > 50, 'the registry names its glyphs one by one');
+  // Each lucide glyph carries its name beside its 24-point size.
+  const bundled = [...bundleText().matchAll(/name:"([a-z0-9-]+)",size:24/g)].map(
+    ([, name]) => name,
+  );
+  assert.deepEqual(
+    bundled.filter((name) => !registered.has(name)),
+    [],
+    'glyphs bundled that nothing draws',
+  );
+});
+
+test(
+  "leaves the crash reporter's SDK out of a build without a DSN",
+  { skip: process.env.EXPO_PUBLIC_SENTRY_DSN ? 'this build reports crashes' : false },
+  () => {
+    assert.ok(!bundleText().includes('sentry.javascript'), 'the Sentry SDK is bundled');
+  },
+);
