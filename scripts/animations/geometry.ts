@@ -115,6 +115,20 @@ export function translated(outline: Outline, dx: number, dy: number): Outline {
   return outline.map((vertex) => ({ ...vertex, p: [vertex.p[0] + dx, vertex.p[1] + dy] }));
 }
 
+/** Scales and moves outlines together so that they just fill the square from (0, 0) to `size`. */
+export function fitted(outlines: Outline[], size: number): Outline[] {
+  const { minX, minY, width, height } = bounds(outlines);
+  const scale = size / Math.max(width, height);
+  const [dx, dy] = [(size - width * scale) / 2, (size - height * scale) / 2];
+  return outlines.map((outline) =>
+    outline.map((vertex) => ({
+      p: [(vertex.p[0] - minX) * scale + dx, (vertex.p[1] - minY) * scale + dy],
+      i: [vertex.i[0] * scale, vertex.i[1] * scale],
+      o: [vertex.o[0] * scale, vertex.o[1] * scale],
+    })),
+  );
+}
+
 /** A thick straight bar between two points with square ends: checks, crosses, handles. */
 export function bar(from: Point, to: Point, thickness: number): Outline {
   const [dx, dy] = [to[0] - from[0], to[1] - from[1]];

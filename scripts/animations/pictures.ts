@@ -4,6 +4,7 @@ import {
   arc,
   bar,
   circle,
+  fitted,
   joinOutline,
   polygon,
   reversed,
@@ -110,7 +111,7 @@ export const pictures: Record<string, Drawing> = {
     parts: [
       part(GREY, noFiles.body),
       part(SLATE, noFiles.corner),
-      part(SLATE, ...ring([228, 228], 92, 62), bar([290, 290], [372, 372], 40)),
+      part(SLATE, ...ring([228, 228], 92, 62), bar([290, 290], [370, 370], 40)),
     ],
   },
   requestSent: {
@@ -193,8 +194,8 @@ export const pictures: Record<string, Drawing> = {
     peak: 136,
     dip: 132,
     parts: [
-      part(NAVY, roundedRect(32, 64, 320, 256, 40)),
-      part(PALE_BLUE, roundedRect(72, 104, 240, 96, 12)),
+      part(NAVY, roundedRect(0, 56, 384, 272, 40)),
+      part(PALE_BLUE, roundedRect(48, 100, 288, 100, 12)),
       part(WHITE, circle([120, 260], 24), circle([192, 260], 24), circle([264, 260], 24)),
     ],
   },
@@ -224,11 +225,14 @@ export const pictures: Record<string, Drawing> = {
     parts: [
       part(
         BLUE,
-        ...[-68, 68].flatMap((offset) =>
-          [
-            roundedRect(offset + 72, 136, 240, 112, 56),
-            reversed(roundedRect(offset + 104, 168, 176, 48, 24)),
-          ].map((outline) => rotated(outline, -45, [192, 192])),
+        ...fitted(
+          [-68, 68].flatMap((offset) =>
+            [
+              roundedRect(offset + 72, 136, 240, 112, 56),
+              reversed(roundedRect(offset + 104, 168, 176, 48, 24)),
+            ].map((outline) => rotated(outline, -45, [192, 192])),
+          ),
+          384,
         ),
       ),
     ],

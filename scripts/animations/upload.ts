@@ -16,7 +16,7 @@ import {
 
 /** Upward arrow about (0, 0): a head with rounded corners on a shaft with a rounded foot. */
 export function arrowOutline(): Outline {
-  const cx = -0.05;
+  const cx = -0.116;
   const shaft = 1.95;
   const rounding = (
     at: Point,
@@ -41,8 +41,8 @@ export function arrowOutline(): Outline {
     ];
   };
   const tip: Point = [cx, -10.65];
-  const right: Point = [10.85, -0.1];
-  const left: Point = [2 * cx - 10.85, -0.1];
+  const right: Point = [cx + 10.9, -0.1];
+  const left: Point = [cx - 10.9, -0.1];
   const rightNeck: Point = [cx + shaft, -0.1];
   const leftNeck: Point = [cx - shaft, -0.1];
   return joinOutline(

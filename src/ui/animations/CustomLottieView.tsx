@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LottieDocument } from '@/assets/animations/lottieDocument';
@@ -26,7 +26,7 @@ function documentFor(name: string | undefined, source: LottieDocument | undefine
 }
 
 function TimedPlayer({ document, duration }: { document: AnimationObject; duration: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     progress.setValue(0);
     const timing = Animated.timing(progress, {

@@ -127,7 +127,10 @@ describe('LottieWithTitle', () => {
 });
 
 describe('LottieModal', () => {
-  const modal = (payload: LottieModalPayload) => () => <LottieModal payload={payload} />;
+  const modal = (payload: LottieModalPayload) =>
+    function ModalScreen() {
+      return <LottieModal payload={payload} />;
+    };
 
   it('navigates to navigateToName with its parameters after 1500 ms', () => {
     renderApp(

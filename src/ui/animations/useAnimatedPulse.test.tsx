@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useAnimatedPulse } from './useAnimatedPulse';
 
@@ -12,13 +13,21 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   };
 });
 
-let opacity: Animated.Value | undefined;
-function Pulsing({ period }: { period?: number | null }) {
-  opacity = useAnimatedPulse(period);
-  return null;
+function Pulsing({
+  period,
+  onOpacity,
+}: {
+  period?: number | null;
+  onOpacity?: (opacity: Animated.Value) => void;
+}) {
+  const opacity = useAnimatedPulse(period);
+  useEffect(() => {
+    onOpacity?.(opacity);
+  }, [onOpacity, opacity]);
+  return <Animated.View testID="pulsing" style={{ opacity }} />;
 }
 
-const now = () => (opacity as unknown as { __getValue(): number }).__getValue();
+const now = (): number => StyleSheet.flatten(screen.getByTestId('pulsing').props.style).opacity;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Lowest and highest opacity seen over the next `ms`, sampled every frame. */
@@ -55,12 +64,17 @@ describe('useAnimatedPulse', () => {
   });
 
   it('with null pulses until its caller goes, then rests at 0.99', () => {
-    const { unmount } = render(<Pulsing period={null} />);
+    let kept: Animated.Value | undefined;
+    const { unmount } = render(<Pulsing period={null} onOpacity={(opacity) => (kept = opacity)} />);
     advance(60_000);
     expect(range(1600).low).toBeLessThan(0.2);
     advance(300);
+    expect(now()).toBeLessThan(0.9);
     unmount();
-    expect(now()).toBe(0.99);
+    const value = () => (kept as unknown as { __getValue(): number }).__getValue();
+    expect(value()).toBe(0.99);
+    advance(800);
+    expect(value()).toBe(0.99);
   });
 
   it('restarts for a new period, ending after the new one', () => {

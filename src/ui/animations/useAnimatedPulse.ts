@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 const REST = 0.99;
@@ -8,7 +8,7 @@ const REST = 0.99;
  * milliseconds (null: until the caller goes), then rests at 0.99.
  */
 export function useAnimatedPulse(period: number | null = 3200): Animated.Value {
-  const opacity = useRef(new Animated.Value(REST)).current;
+  const [opacity] = useState(() => new Animated.Value(REST));
 
   useEffect(() => {
     const loop = Animated.loop(
