@@ -16,6 +16,7 @@ export interface PicturePart {
 export interface PopInOptions {
   /** Name of the picture's outer group. */
   name: string;
+  /** Bottom first: each part is drawn over the ones before it. */
   parts: PicturePart[];
   /** Overshoot at frame 34 and dip at frame 45, in per cent. */
   peak?: number;
@@ -46,7 +47,8 @@ export function popInScale(peak = 135, dip = 131, rest = 133) {
 }
 
 export function popInDocument({ name, parts, peak, dip }: PopInOptions): JsonRecord {
-  const groups = parts.map((part): JsonRecord => ({
+  // The format draws the first item on top; parts are listed bottom first, as they are drawn.
+  const groups = [...parts].reverse().map((part): JsonRecord => ({
     ty: 'gr',
     it: [
       ...part.outlines.map((outline): JsonRecord => ({ ty: 'sh', ks: bare(pathData(outline)) })),

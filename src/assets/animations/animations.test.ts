@@ -238,6 +238,24 @@ describe('pop-in builder', () => {
     expect(layer.shapes.map((shape: any) => [shape.ty, shape.nm])).toEqual([['gr', 'square']]);
   });
 
+  it('puts the last listed part on top, as the format draws its first item last', () => {
+    const dot = [{ p: [0, 0] as const, i: [0, 0] as const, o: [0, 0] as const }];
+    const doc = popInDocument({
+      name: 'badge',
+      parts: [
+        { fill: '#FF0000', outlines: [dot] },
+        { fill: '#0000FF', outlines: [dot] },
+      ],
+    }) as any;
+    const fills = doc.layers[0].shapes[0].it
+      .filter((item: any) => item.ty === 'gr')
+      .map((group: any) => group.it.find((item: any) => item.ty === 'fl').c.k);
+    expect(fills).toEqual([
+      [0, 0, 1, 1],
+      [1, 0, 0, 1],
+    ]);
+  });
+
   it('gives contactBleep its own overshoot of 136 % and dip of 132 %', () => {
     const frames = (lottieAnimations.contactBleep as any).layers[0].ks.s.k;
     expect(frames.map((frame: any) => frame.s[0])).toEqual([0, 136, 132, 133]);
