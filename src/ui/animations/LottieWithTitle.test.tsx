@@ -74,6 +74,8 @@ describe('LottieWithTitle', () => {
       advance(delay - 1);
       expect(action).not.toHaveBeenCalled();
     }
+    advance(delay === 0 ? 0 : 1);
+    expect(action).toHaveBeenCalledTimes(1);
     advance(5000);
     expect(action).toHaveBeenCalledTimes(1);
     expect(visible('home-screen')).toBe(false);
