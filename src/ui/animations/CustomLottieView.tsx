@@ -80,7 +80,12 @@ export function CustomLottieView({ name, source, style, duration, testID }: Cust
   }
 
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityElementsHidden>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {player}
     </View>
   );
