@@ -1,0 +1,51 @@
+// Reads what the animation canvases under an element draw, so browser tests can tell a playing
+// animation (pixels change over time) from a blank or frozen one.
+
+/** Per canvas under `selector`: its size, how many pixels are not transparent, and a checksum. */
+async function canvasSnapshot(page, selector) {
+  return page.$$eval(`${selector} canvas`, (canvases) =>
+    canvases.map((canvas) => {
+      // Copied onto a fresh 2D canvas, so the read works whatever context the player drew with.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext('2d');
+      context.drawImage(canvas, 0, 0);
+      const { data } = context.getImageData(0, 0, copy.width, copy.height);
+      let painted = 0;
+      let checksum = 0;
+      for (let index = 0; index < data.length; index += 4) {
+        if (data[index + 3] > 0) painted += 1;
+        checksum =
+          (checksum * 31 +
+            data[index] +
+            data[index + 1] * 7 +
+            data[index + 2] * 13 +
+            data[index + 3] * 17) >>>
+          0;
+      }
+      return { width: copy.width, height: copy.height, painted, checksum };
+    }),
+  );
+}
+
+/**
+ * Samples the canvases under `selector` `samples` times, `intervalMs` apart. An animation
+ * counts as playing when it painted something and at least two samples differ.
+ */
+async function watchCanvas(page, selector, { samples = 6, intervalMs = 180 } = {}) {
+  const seen = [];
+  for (let index = 0; index < samples; index += 1) {
+    if (index > 0) await page.waitForTimeout(intervalMs);
+    const [first] = await canvasSnapshot(page, selector);
+    seen.push(first ?? null);
+  }
+  const drawn = seen.filter(Boolean);
+  return {
+    hasCanvas: drawn.length === seen.length,
+    painted: Math.max(0, ...drawn.map((shot) => shot.painted)),
+    changed: new Set(drawn.map((shot) => shot.checksum)).size > 1,
+  };
+}
+
+module.exports = { canvasSnapshot, watchCanvas };

@@ -1,0 +1,15 @@
+#!/usr/bin/env node
+// Files the web build must serve itself, copied into public/, which the web export copies whole
+// into dist/. Taken from the installed packages so they always match the bundled code.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const files = [
+  ['node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
+];
+
+fs.mkdirSync(path.join(root, 'public'), { recursive: true });
+for (const [from, to] of files) {
+  fs.copyFileSync(path.join(root, from), path.join(root, 'public', to));
+}
