@@ -60,7 +60,7 @@ test('the sheet shows the stored texts, hides an empty description, and "Got it"
   expect(modalSheet.close).toHaveBeenCalledTimes(1);
 });
 
-test.each<[typeof Platform.OS, string]>([
+test.each<[typeof Platform.OS, 'flex-start' | 'flex-end']>([
   ['ios', 'flex-start'],
   ['android', 'flex-end'],
   ['web', 'flex-end'],

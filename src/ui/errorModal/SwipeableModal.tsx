@@ -26,7 +26,12 @@ const closeButtonSide = () => (Platform.OS === 'ios' ? 'flex-start' : 'flex-end'
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={1}
+      disappearsOnIndex={0}
+      pressBehavior="close"
+    />
   );
 }
 
