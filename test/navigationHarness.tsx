@@ -14,7 +14,7 @@ function Placeholder({ route }: { route: { name: string } }) {
  * where the screen navigated to.
  */
 export function renderableInStack(Screen: ComponentType) {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
   function Tree() {
     return (
       <NavigationContainer ref={navigation}>

@@ -1,3 +1,4 @@
+/* global jest */
 // Reanimated's own mock, plus what the bottom sheet needs of it: shared values read and written
 // through get/set, and the reduced-motion query.
 const mock = jest.requireActual('react-native-reanimated/mock');

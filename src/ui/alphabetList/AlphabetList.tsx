@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   View,
@@ -77,14 +77,14 @@ export function AlphabetList<T extends AlphabetListItem>({
   ...sectionListProps
 }: AlphabetListProps<T>) {
   const list = useRef<SectionList<T, AlphabetListSection<T>>>(null);
-  const [sections, setSections] = useState<AlphabetListSection<T>[]>([]);
-  const measuredListHeader = useRef(0);
+  const [measuredListHeader, setMeasuredListHeader] = useState(0);
 
   // Regrouping follows the items alone: callers rebuild `data` when their order or filter changes.
-  useEffect(() => {
-    setSections(getSectionData(data, index, uncategorizedAtTop));
+  const sections = useMemo(
+    () => getSectionData(data, index, uncategorizedAtTop),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+    [data],
+  );
 
   const getItemLayout = useMemo(
     () =>
@@ -96,9 +96,9 @@ export function AlphabetList<T extends AlphabetListItem>({
         },
         getSectionHeaderHeight: () => sectionHeaderHeight,
         getSectionFooterHeight: () => 0,
-        getListHeaderHeight: () => listHeaderHeight || measuredListHeader.current,
+        getListHeaderHeight: () => listHeaderHeight || measuredListHeader,
       }),
-    [getItemHeight, sections, sectionHeaderHeight, listHeaderHeight],
+    [getItemHeight, sections, sectionHeaderHeight, listHeaderHeight, measuredListHeader],
   );
 
   const onPressLetter = (sectionIndex: number) => {
@@ -132,11 +132,7 @@ export function AlphabetList<T extends AlphabetListItem>({
         }
         ListHeaderComponent={
           renderCustomListHeader ? (
-            <View
-              onLayout={(event) => {
-                measuredListHeader.current = event.nativeEvent.layout.height;
-              }}
-            >
+            <View onLayout={(event) => setMeasuredListHeader(event.nativeEvent.layout.height)}>
               {renderCustomListHeader()}
             </View>
           ) : null

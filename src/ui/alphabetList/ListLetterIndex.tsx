@@ -44,7 +44,7 @@ export function ListLetterIndex({
   const columnTop = useRef(0);
   // The cell acted on last in the current drag; a new touch starts with none.
   const dragCell = useRef<number | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const firstCell = useRef<View>(null);
 
   const measureTop = useCallback(() => {

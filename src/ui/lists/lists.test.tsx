@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { buildGlobalStyles } from '@/ui/theme';
@@ -44,15 +44,18 @@ const wrappers = {
 describe.each(Object.entries(wrappers))('the %s list wrapper', (_name, Wrapper) => {
   type Props = { error?: string; refreshing: boolean };
   function renderWrapper(initial: Props) {
-    const control: { set?: (props: Props) => void } = {};
+    const setters = new Set<(props: Props) => void>();
     function Screen() {
       const [props, setProps] = useState(initial);
-      control.set = setProps;
+      useEffect(() => {
+        setters.add(setProps);
+        return () => void setters.delete(setProps);
+      }, []);
       return <Wrapper {...props} />;
     }
     const harness = renderableInStack(Screen);
     render(<harness.Tree />);
-    return (props: Props) => act(() => control.set?.(props));
+    return (props: Props) => act(() => setters.forEach((set) => set(props)));
   }
 
   test('hides the error line while refreshing and shows it above the header after', async () => {
