@@ -55,11 +55,12 @@ test.each<[string, readonly string[] | undefined, boolean, unknown[]]>([
 });
 
 test('values are compared by upper-cased character codes, not by locale rules', () => {
-  const sections = getSectionData(['Émile', 'zeta', 'Zebra', 'eel', 'Eve'].map(item));
+  const sections = getSectionData(['Café', 'cafz', 'Émile', 'zeta', 'Zebra'].map(item));
   expect(titlesAndValues(sections)).toEqual([
-    ['E', ['eel', 'Eve'], 0],
+    // "É" sorts after "Z" by code; a locale compare would put "Café" first.
+    ['C', ['cafz', 'Café'], 0],
     ['Z', ['Zebra', 'zeta'], 1],
-    // "É" is outside the index; a locale compare would have sorted it among the E's.
+    // "É" is outside the index.
     ['#', ['Émile'], 2],
   ]);
 });
