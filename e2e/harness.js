@@ -4,11 +4,16 @@ const path = require('node:path');
 const { serveWeb } = require('../scripts/serveWeb');
 const { launchBrowser } = require('./browser');
 
-async function openApp({ route = '/' } = {}) {
-  const server = await serveWeb({ root: path.join(__dirname, '..', 'dist'), port: 0 });
+/** `pageOptions` go to the browser's new page, e.g. a phone's viewport and screen. */
+async function openApp({
+  route = '/',
+  root = path.join(__dirname, '..', 'dist'),
+  pageOptions,
+} = {}) {
+  const server = await serveWeb({ root, port: 0 });
   const { port } = server.address();
   const browser = await launchBrowser();
-  const page = await browser.newPage();
+  const page = await browser.newPage(pageOptions);
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(`http://127.0.0.1:${port}${route}`);

@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import { Gallery } from '@/gallery/Gallery';
+import { isGalleryAddress } from '@/gallery/galleryAddress';
 import { Text } from '@/ui/components/Text';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { buildGlobalStyles } from '@/ui/theme';
@@ -15,6 +17,7 @@ export default function App() {
   // Text drawn before its face is ready would flash in the system font; on a load failure the
   // app still draws, in that fallback.
   if (!fontsLoaded && !fontError) return null;
+  if (isGalleryAddress()) return <Gallery />;
 
   return (
     <View style={styles.root} testID="app-root">

@@ -2,6 +2,18 @@
 // and the pieces both generations share. The second kit's namesakes are in '@/ui/maroq'; the
 // start-up takes `buildGlobalStyles` from '@/ui/theme'.
 
+export { AlphabetList, type AlphabetListProps } from './alphabetList/AlphabetList';
+export {
+  DEFAULT_CHAR_INDEX,
+  getSectionData,
+  type AlphabetListItem,
+  type AlphabetListSection,
+} from './alphabetList/getSectionData';
+export {
+  LETTER_INDEX_CONTAINER_HEIGHT,
+  ListLetterIndex,
+  type ListLetterIndexProps,
+} from './alphabetList/ListLetterIndex';
 export { Button, type ButtonProps } from './components/Button';
 export { buttonStyle } from './components/buttonStyle';
 export { Checkbox, type CheckboxProps } from './components/Checkbox';
@@ -18,6 +30,10 @@ export { textStyle } from './components/textStyle';
 export { TextWithLabel, type TextWithLabelProps } from './components/TextWithLabel';
 export { ThemedTouchable } from './components/ThemedTouchable';
 export { makeEmoji } from './emoji/makeEmoji';
+export { ErrorModal, type ErrorModalProps } from './errorModal/ErrorModal';
+export { ModalCloseButton } from './errorModal/ModalCloseButton';
+export { SwipeableModal, type SwipeableModalProps } from './errorModal/SwipeableModal';
+export { WarningIcon } from './errorModal/WarningIcon';
 export {
   clearErrorModalForModalScreensRef,
   errorModalForModalScreensRef,
@@ -27,6 +43,10 @@ export {
   type ErrorSheetSlot,
 } from './errorModal/showErrorModal';
 export { useAppFonts } from './fonts/useAppFonts';
+export { Header, type HeaderOption, type HeaderProps } from './header/Header';
+export { ModalHeader, type ModalHeaderProps } from './header/ModalHeader';
+export { Section, type SectionPicture, type SectionProps } from './header/Section';
+export { Title, type TitleProps } from './header/Title';
 export { useCountdownTimer } from './hooks/useCountdownTimer';
 export { useCustomInteractionManager } from './hooks/useCustomInteractionManager';
 export { useHapticResponse } from './hooks/useHapticResponse';
@@ -35,6 +55,21 @@ export { ExclamationMark } from './icons/ExclamationMark';
 export { Icon, type IconProps } from './icons/Icon';
 export { isIconName, svgs, type IconName } from './icons/svgs';
 export type { SvgPicture } from './icons/lucidePicture';
+export { FileOrderBy, sortLabel, type FileOrderByProps } from './lists/FileOrderBy';
+export {
+  FlatListErrorPulldown,
+  type FlatListErrorPulldownProps,
+} from './lists/FlatListErrorPulldown';
+export { NoFileFound, type NoFileFoundProps } from './lists/NoFileFound';
+export {
+  ScrollViewErrorPullDown,
+  type ScrollViewErrorPullDownProps,
+} from './lists/ScrollViewErrorPullDown';
+export { SearchBox, type SearchBoxProps } from './lists/SearchBox';
+export {
+  SectionListErrorPulldown,
+  type SectionListErrorPulldownProps,
+} from './lists/SectionListErrorPulldown';
 export { MaroqText, type MaroqTextProps } from './maroq/MaroqText';
 export { makeTypographyStyle, type TypographyFlags } from './maroq/makeTypographyStyle';
 export { normalise } from './maroq/normalise';

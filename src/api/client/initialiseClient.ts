@@ -2,6 +2,8 @@ import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { createAuthLink } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
 
+import { networkFetch } from '@/platform/networkFetch';
+
 import { CacheWithoutTypenames } from './cacheWithoutTypenames';
 import { setClient } from './client';
 import { freshAuthorizationLink } from './freshAuthorizationLink';
@@ -13,7 +15,7 @@ const networkOnly = {
 } satisfies ApolloClient.DefaultOptions;
 
 export interface ClientTransport {
-  /** The fetch the HTTP link sends with; the platform's own by default. */
+  /** The fetch the HTTP link sends with; the platform's own (`networkFetch`) by default. */
   fetch?: typeof fetch;
 }
 
@@ -29,10 +31,7 @@ export function initialiseClient(
   transport: ClientTransport = {},
 ): ApolloClient {
   const { url, region, auth } = endpoint;
-  const httpLink = new HttpLink({
-    uri: url,
-    ...(transport.fetch ? { fetch: transport.fetch } : {}),
-  });
+  const httpLink = new HttpLink({ uri: url, fetch: transport.fetch ?? networkFetch });
   const client = new ApolloClient({
     link: ApolloLink.from([
       ...extraLinks,

@@ -27,6 +27,9 @@ export interface InputProps extends Omit<
   iconRight?: string;
   svgIconRight?: string;
   onTapRight?: () => void;
+  /** Names the right icon's touchable for assistive technology and tests. */
+  rightLabel?: string;
+  rightTestID?: string;
   rightText?: string;
   loading?: boolean;
   /** Added to the field's box after its defaults. */
@@ -46,6 +49,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     iconRight,
     svgIconRight,
     onTapRight,
+    rightLabel,
+    rightTestID,
     rightText,
     loading = false,
     autoCapitalize = 'none',
@@ -75,13 +80,15 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           onPress={onTapRight}
           disabled={!onTapRight}
           accessibilityRole="button"
+          accessibilityLabel={rightLabel}
+          testID={rightTestID}
         >
           <Icon svg={rightName} svgProps={fillBox} />
         </TouchableOpacity>
       );
     }
     return undefined;
-  }, [rightText, loading, rightName, onTapRight]);
+  }, [rightText, loading, rightName, onTapRight, rightLabel, rightTestID]);
 
   return (
     <>

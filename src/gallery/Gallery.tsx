@@ -1,0 +1,60 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ErrorModal } from '@/ui/errorModal/ErrorModal';
+
+import { KitScreen } from './KitScreen';
+import { LettersScreen } from './LettersScreen';
+import { ModalScreen } from './ModalScreen';
+import { useBrowserConnection } from './useBrowserConnection';
+
+type GalleryRoutes = {
+  GalleryKit: undefined;
+  GalleryLetters: undefined;
+  GalleryModal: undefined;
+  home: undefined;
+};
+
+const Stack = createNativeStackNavigator<GalleryRoutes>();
+
+const linking: LinkingOptions<GalleryRoutes> = {
+  prefixes: [],
+  config: {
+    screens: {
+      GalleryKit: 'gallery',
+      GalleryLetters: 'gallery/letters',
+      GalleryModal: 'gallery/modal',
+      home: 'gallery/home',
+    },
+  },
+};
+
+/** The kit gallery: a navigator of its own, with the root error sheet beside its screens. */
+export function Gallery() {
+  useBrowserConnection();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root} testID="gallery-root">
+        <NavigationContainer linking={linking}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="GalleryKit" component={KitScreen} />
+            <Stack.Screen name="GalleryLetters" component={LettersScreen} />
+            <Stack.Screen
+              name="GalleryModal"
+              component={ModalScreen}
+              options={{ presentation: 'modal' }}
+            />
+            {/* Further gallery sheets, such as the animations, join as screens here. */}
+            {/* The header's home button lands here while the department tab is active. */}
+            <Stack.Screen name="home" component={KitScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ErrorModal />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

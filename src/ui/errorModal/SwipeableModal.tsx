@@ -1,0 +1,87 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ModalCloseButton } from './ModalCloseButton';
+import type { ErrorSheetSlot } from './showErrorModal';
+
+export interface SwipeableModalProps {
+  children?: ReactNode;
+  /** Receives the sheet's handle once the sheet is mounted. */
+  sheetRef?: ErrorSheetSlot;
+  testID?: string;
+}
+
+// Index 0 is a 1-point resting line; dynamic sizing adds the measured content (plus handle)
+// height as index 1, and follows it whenever the content changes size.
+const snapPoints = [1];
+
+// iOS users look for the close button at the left; Android, and the web build, at the right.
+const closeButtonSide = () => (Platform.OS === 'ios' ? 'flex-start' : 'flex-end');
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={1}
+      disappearsOnIndex={0}
+      pressBehavior="close"
+    />
+  );
+}
+
+/** A bottom sheet as tall as its content, closed by its button or by dragging it down. */
+export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalProps) {
+  const sheet = useRef<BottomSheet>(null);
+
+  useEffect(() => {
+    if (!sheetRef) return;
+    const handle = sheet.current;
+    sheetRef.current = handle;
+    return () => {
+      // Leave the slot alone when another sheet has taken it meanwhile.
+      if (sheetRef.current === handle) sheetRef.current = null;
+    };
+  }, [sheetRef]);
+
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  const Handle = useCallback(
+    (_props: BottomSheetHandleProps) => (
+      <View style={[styles.handleRow, { alignItems: closeButtonSide() }]} testID="sheet-handle">
+        <Pressable
+          onPress={close}
+          testID="sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <ModalCloseButton width={32} height={32} />
+        </Pressable>
+      </View>
+    ),
+    [close],
+  );
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={snapPoints}
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      handleComponent={Handle}
+    >
+      <BottomSheetView testID={testID}>{children}</BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handleRow: { width: '100%', paddingTop: 20, paddingHorizontal: 20 },
+});
