@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 
+import { AnimationSheet } from './AnimationSheet';
 import { KitScreen } from './KitScreen';
 import { LettersScreen } from './LettersScreen';
 import { ModalScreen } from './ModalScreen';
@@ -14,6 +15,7 @@ type GalleryRoutes = {
   GalleryKit: undefined;
   GalleryLetters: undefined;
   GalleryModal: undefined;
+  GalleryAnimations: undefined;
   home: undefined;
 };
 
@@ -26,6 +28,7 @@ const linking: LinkingOptions<GalleryRoutes> = {
       GalleryKit: 'gallery',
       GalleryLetters: 'gallery/letters',
       GalleryModal: 'gallery/modal',
+      GalleryAnimations: 'gallery/animations',
       home: 'gallery/home',
     },
   },
@@ -46,7 +49,7 @@ export function Gallery() {
               component={ModalScreen}
               options={{ presentation: 'modal' }}
             />
-            {/* Further gallery sheets, such as the animations, join as screens here. */}
+            <Stack.Screen name="GalleryAnimations" component={AnimationSheet} />
             {/* The header's home button lands here while the department tab is active. */}
             <Stack.Screen name="home" component={KitScreen} />
           </Stack.Navigator>

@@ -92,6 +92,12 @@ export function KitScreen() {
             onPress={() => navigation.navigate('GalleryLetters' as never)}
             testID="gallery-open-letters"
             marginTop={8}
+          />
+          <Button
+            text="Animations"
+            onPress={() => navigation.navigate('GalleryAnimations' as never)}
+            testID="gallery-open-animations"
+            marginTop={8}
             marginBottom={24}
           />
         </View>

@@ -1,0 +1,53 @@
+// Every registered animation plays in the browser build: each tile's canvas paints something and
+// changes between samples, and the player's code comes from the build itself, never a CDN.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { watchCanvas } = require('./canvasPixels');
+const { openApp } = require('./harness');
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+test('all animations play on the gallery sheet', async (t) => {
+  const phone = { width: 640, height: 1400 };
+  const { page, pageErrors, close } = await openApp({
+    route: '/gallery/animations',
+    pageOptions: { viewport: phone, screen: phone },
+  });
+  t.after(close);
+  const outside = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && !request.url().startsWith('data:')) outside.push(request.url());
+  });
+
+  await page.getByTestId('animation-sheet').waitFor({ timeout: 30000 });
+  const names = await page
+    .locator('[data-testid^="animation-tile-"]')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => tile.dataset.testid.slice('animation-tile-'.length)),
+    );
+  assert.equal(names.length, 20, names.join(', '));
+
+  const still = [];
+  for (const name of names) {
+    const tile = page.getByTestId(`animation-tile-${name}`);
+    await tile.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"] canvas`) !== null,
+      `animation-${name}`,
+      { timeout: 15000 },
+    );
+    const seen = await watchCanvas(page, `[data-testid="animation-${name}"]`);
+    if (!seen.hasCanvas || seen.painted === 0 || !seen.changed) still.push({ name, ...seen });
+  }
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: path.join(artifacts, 'animations-sheet.png'), fullPage: true });
+
+  assert.deepEqual(still, [], 'every animation paints and moves');
+  assert.deepEqual(outside, [], 'nothing is fetched from outside the build');
+  assert.deepEqual(pageErrors, []);
+});
