@@ -3,11 +3,14 @@
 // Twenty clients force a full refresh of the generated 10,000-file department at the same time,
 // each sending the requests the app's sync sends in its three phases. Prints the slowest and the
 // 95th-percentile request time against the 2 s goal (the app gives up on a request after 10 s).
+// Each client runs in its own thread, as each phone parses its own answers: a client busy reading
+// one answer must not delay the clock of another.
 // Usage: node bench/concurrentRefresh.js [--clients 20] [--rounds 1]
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { fork } = require('node:child_process');
+const { Worker, isMainThread, parentPort, workerData } = require('node:worker_threads');
 const { startBackend } = require('../src/start');
 const { signIn } = require('../src/cognito');
 const { DEPARTMENT } = require('../src/seed/accounts');
@@ -67,6 +70,7 @@ async function refresh(backend, token, sub, times) {
 async function serve() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-backend-bench-'));
   const backend = await startBackend({ dataDir, ports: { cognito: 0, graphql: 0, files: 0, control: 0 }, seed: 'large', quiet: true });
+  process.on('message', (m) => { if (m === 'cpu') process.send({ cpu: process.cpuUsage() }); });
   process.send({ urls: backend.urls, accounts: backend.accounts });
   process.once('disconnect', async () => {
     await backend.stop();
@@ -78,9 +82,39 @@ async function serve() {
 function startServer() {
   const child = fork(__filename, ['--serve'], { stdio: 'inherit' });
   return new Promise((resolve, reject) => {
-    child.once('message', (info) => resolve({ ...info, stop: () => new Promise((r) => { child.once('exit', r); child.disconnect(); }) }));
+    // The backend's own CPU time tells its cost apart from waiting on a machine that others share.
+    const cpuMs = () => new Promise((r) => {
+      child.once('message', ({ cpu }) => r((cpu.user + cpu.system) / 1000));
+      child.send('cpu');
+    });
+    child.once('message', (info) => resolve({ ...info, cpuMs, stop: () => new Promise((r) => { child.once('exit', r); child.disconnect(); }) }));
     child.once('exit', (code) => reject(new Error(`backend exited with ${code}`)));
   });
+}
+
+/** One client: waits for the start signal, then refreshes `rounds` times and reports its request times. */
+function client() {
+  const { urls, token, sub, rounds } = workerData;
+  parentPort.once('message', async () => {
+    const times = [];
+    let files = 0;
+    for (let r = 0; r < rounds; r += 1) files = await refresh({ urls }, token, sub, times);
+    parentPort.postMessage({ times, files });
+  });
+  parentPort.postMessage('ready');
+}
+
+function startClient(data) {
+  const worker = new Worker(__filename, { workerData: data });
+  const ready = new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  const done = new Promise((resolve, reject) => {
+    ready.then(() => worker.once('message', resolve));
+    worker.once('error', reject);
+  });
+  return { ready, done, go: () => worker.postMessage('go') };
 }
 
 async function main() {
@@ -93,20 +127,23 @@ async function main() {
       async () => (await signIn(backend.urls.cognito, account.email, account.password)).IdToken));
     // One warm-up refresh, so the figures are the steady state rather than the first compile.
     await refresh(backend, tokens[0], account.sub, []);
-    const times = [];
-    let files = 0;
+    const workers = tokens.map((token) => startClient({ urls: backend.urls, token, sub: account.sub, rounds }));
+    await Promise.all(workers.map((w) => w.ready));
+    const cpuBefore = await backend.cpuMs();
     const started = performance.now();
-    for (let r = 0; r < rounds; r += 1) {
-      const counts = await Promise.all(tokens.map((t) => refresh(backend, t, account.sub, times)));
-      files = counts[0];
-    }
+    for (const w of workers) w.go();
+    const results = await Promise.all(workers.map((w) => w.done));
     const wallMs = performance.now() - started;
+    const cpuMs = (await backend.cpuMs()) - cpuBefore;
+    const times = results.flatMap((r) => r.times);
+    const files = results[0].files;
     const sorted = [...times].sort((a, b) => a - b);
     const max = sorted[sorted.length - 1];
     const p95 = percentile(sorted, 95);
     const over = (limit) => sorted.filter((t) => t > limit).length;
     console.log(`${clients} clients x ${rounds} full refresh(es) of ${files} files: ${times.length} requests in ${Math.round(wallMs)} ms`);
     console.log(`max ${Math.round(max)} ms, p95 ${Math.round(p95)} ms, median ${Math.round(percentile(sorted, 50))} ms (goal: every request under ${GOAL_MS} ms)`);
+    console.log(`backend CPU time during the refreshes: ${Math.round(cpuMs)} ms`);
     console.log(`over ${GOAL_MS} ms: ${over(GOAL_MS)}; over the app's ${APP_TIME_OUT_MS} ms time-out: ${over(APP_TIME_OUT_MS)}`);
     console.log(max <= GOAL_MS ? 'goal met' : 'goal missed');
     return { max, p95 };
@@ -115,7 +152,7 @@ async function main() {
   }
 }
 
-(process.argv.includes('--serve') ? serve() : main()).catch((err) => {
+(!isMainThread ? Promise.resolve(client()) : process.argv.includes('--serve') ? serve() : main()).catch((err) => {
   console.error(err);
   process.exitCode = 1;
 });

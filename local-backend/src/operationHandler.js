@@ -72,7 +72,7 @@ function compileForJit(schema, recursive, document, operationName) {
       return { ...node, type: node.type.kind === Kind.NON_NULL_TYPE ? { kind: Kind.NON_NULL_TYPE, type: json } : json, defaultValue: undefined };
     },
   });
-  return { compiled: compileQuery(schema, rewritten, operationName || undefined, { customJSONSerializer: true }), carried };
+  return { compiled: compileQuery(schema, rewritten, operationName || undefined), carried };
 }
 
 /**
@@ -132,10 +132,9 @@ function createOperationHandler({ schema, log, limits = LIMITS }) {
     };
     const result = await compiled.query(null, context, jitVariables);
     const errors = [...(result.errors ?? []), ...context.appsyncErrors];
-    // The compiled serialiser knows the shape of the data; errors carry AppSync's own fields, so they take the general one.
-    const answer = errors.length
-      ? JSON.stringify({ data: result.data ?? null, errors: exposeGraphQLErrors(errors).map(plainError) })
-      : compiled.stringify({ data: result.data ?? null });
+    const out = { data: result.data ?? null, ...(errors.length ? { errors: exposeGraphQLErrors(errors).map(plainError) } : {}) };
+    // Plain JSON.stringify measured cheaper here than the compiled serialiser for large pages.
+    const answer = JSON.stringify(out);
     if (Buffer.byteLength(answer) > limits.responseBytes) {
       log(`response refused: ${Buffer.byteLength(answer)} bytes`);
       refused(res, [refusal(`The response exceeds the limit of ${limits.responseBytes} bytes.`)]);

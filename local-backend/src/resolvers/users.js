@@ -95,7 +95,7 @@ module.exports = {
       throw new GraphQLFailure('This email has already been added', 'BadRequest');
     }
     const expiresAt = new Date(Date.now() + EMAIL_CODE_LIFETIME_MS).toISOString();
-    ctx.store.db.prepare(
+    ctx.store.prepare(
       `INSERT INTO email_codes (userID, email, code, expiresAt) VALUES (?, ?, ?, ?)
        ON CONFLICT(userID, email) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt`,
     ).run(ctx.sub, address, FIXED.confirmationCode, expiresAt);
@@ -108,12 +108,12 @@ module.exports = {
   'Mutation.verifyEmail'(ctx, { email, code, userID }) {
     if (userID && userID !== ctx.sub) throw notAuthorized('Mutation', 'verifyEmail');
     const address = normalEmail(email);
-    const row = ctx.store.db.prepare('SELECT code, expiresAt FROM email_codes WHERE userID = ? AND email = ?').get(ctx.sub, address);
+    const row = ctx.store.prepare('SELECT code, expiresAt FROM email_codes WHERE userID = ? AND email = ?').get(ctx.sub, address);
     const valid = row && row.expiresAt > nowIso()
       && crypto.timingSafeEqual(digest(String(code)), digest(row.code));
     if (!valid) throw new GraphQLFailure('Invalid verification code provided, please try again.', 'CodeMismatchException');
     if (emailTakenByAnother(ctx, address)) throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
-    ctx.store.db.prepare('DELETE FROM email_codes WHERE userID = ? AND email = ?').run(ctx.sub, address);
+    ctx.store.prepare('DELETE FROM email_codes WHERE userID = ? AND email = ?').run(ctx.sub, address);
     const user = ctx.store.get('users', ctx.sub);
     const now = nowIso();
     const verifiedEmails = (user.verifiedEmails ?? []).filter((v) => normalEmail(v.email) !== address);

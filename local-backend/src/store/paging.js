@@ -82,8 +82,8 @@ function queryPage(store, q) {
     params.push(after.s, after.i);
   }
   const dir = descending ? 'DESC' : 'ASC';
-  const rows = store.db
-    .prepare(`SELECT id, ${q.sortColumn} AS sk, data FROM ${q.table} WHERE ${where.join(' AND ')}
+  const rows = store
+    .prepare(`SELECT id, ${q.sortColumn} AS sk, length(data) AS size FROM ${q.table} WHERE ${where.join(' AND ')}
               ORDER BY ${q.sortColumn} ${dir}, id ${dir} LIMIT ?`)
     .all(...params, limit + 1);
 
@@ -92,12 +92,12 @@ function queryPage(store, q) {
   let last = null;
   let read = 0;
   for (const row of rows) {
-    if (read === limit || (read > 0 && bytes + row.data.length > MAX_PAGE_BYTES)) break;
+    if (read === limit || (read > 0 && bytes + row.size > MAX_PAGE_BYTES)) break;
     read += 1;
-    bytes += row.data.length;
+    bytes += row.size;
     last = row;
-    const record = JSON.parse(row.data);
-    if (matches(record, q.filter)) items.push(record);
+    const record = store.cachedGet(q.table, row.id);
+    if (record && matches(record, q.filter)) items.push(record);
   }
   const more = read < rows.length;
   return { items, nextToken: more && last ? encodeToken(qid, last.sk ?? '', last.id) : null };
