@@ -15,7 +15,13 @@ function send(res, status, body) {
   res.end(text);
 }
 
-const refused = (res, errors) => send(res, 200, { data: null, errors: exposeGraphQLErrors(errors).map(plainError) });
+// Refusals before execution read as AppSync's: a message, where it applies the place, and an errorType.
+const refusalJson = (err) => ({
+  message: err.message,
+  ...(err.locations ? { locations: err.locations } : {}),
+  ...(err.extensions?.errorType ? { errorType: err.extensions.errorType } : {}),
+});
+const refused = (res, errors) => send(res, 200, { data: null, errors: errors.map(refusalJson) });
 
 function plainError(err) {
   if (!err || typeof err.toJSON === 'function' || !(err instanceof Error)) return err;

@@ -46,7 +46,12 @@ function openDatabase(dataDir) {
   }
   db.exec(`CREATE TABLE IF NOT EXISTS email_codes (
     userID TEXT NOT NULL, email TEXT NOT NULL, code TEXT NOT NULL, expiresAt TEXT NOT NULL,
+    failedAttempts INTEGER NOT NULL DEFAULT 0, lockedUntil TEXT,
     PRIMARY KEY (userID, email))`);
+  // Data folders from before wrong codes were counted lack the two columns.
+  const codeColumns = new Set(db.prepare('PRAGMA table_info(email_codes)').all().map((c) => c.name));
+  if (!codeColumns.has('failedAttempts')) db.exec('ALTER TABLE email_codes ADD COLUMN failedAttempts INTEGER NOT NULL DEFAULT 0');
+  if (!codeColumns.has('lockedUntil')) db.exec('ALTER TABLE email_codes ADD COLUMN lockedUntil TEXT');
   db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   for (const sql of INDEXES) db.exec(sql);
   return createStore(db);
