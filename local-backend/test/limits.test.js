@@ -6,6 +6,9 @@ const docs = require('./documents');
 const { ACCOUNTS, DEPARTMENT } = require('../src/seed/accounts');
 const { LIMITS } = require('../src/requestLimits');
 
+// The page size of the app's sync: every list it asks for is this long.
+const APP_PAGE_SIZE = 10000;
+
 let backend;
 const tokens = {};
 before(async () => {
@@ -45,7 +48,7 @@ test('the app\'s own largest requests stay within the limits', async () => {
   const ed = await data(backend, tokens.demo, docs.getAllSectionsForApp, { appID: DEPARTMENT.emergency });
   const main = ed.getAllSectionsForApp.items.find((s) => s.id === s.mainSectionID);
   const page = await data(backend, tokens.demo, docs.filesByMainSectionID, {
-    mainSectionID: main.id, deleted: { eq: 'false' }, limit: LIMITS.listItems,
+    mainSectionID: main.id, deleted: { eq: 'false' }, limit: APP_PAGE_SIZE,
     filter: { and: [{ deleted: { ne: 'true' } }, { or: [{ name: { contains: '' } }] }] },
   });
   assert.ok(Array.isArray(page.filesByMainSectionID.items));
@@ -80,8 +83,11 @@ test('an abusive request is refused while a second client is answered promptly',
   await data(backend, tokens.admin, docs.updateUser, { input: { id: ACCOUNTS.admin.sub, metadata: near } });
   const abusive = [
     gql(backend, tokens.admin, `{ getUser(id: "${ACCOUNTS.admin.sub}") { ${aliases(LIMITS.aliases, 'metadata')} } }`),
-    gql(backend, tokens.admin, docs.sendEmailVerificationCode, { email: `${'a@'.repeat(32 * 1024)}` }),
+    // 64 KB shaped to make an address pattern backtrack: seconds of one busy process.
+    gql(backend, tokens.admin, docs.sendEmailVerificationCode, { email: `a@${'a.'.repeat(32 * 1024)}@` }),
   ];
+  // The abusive requests reach the backend first.
+  await new Promise((resolve) => setTimeout(resolve, 50));
   const second = await timed(data(backend, tokens.demo, docs.getUser, { id: ACCOUNTS.demo.sub }));
   const answers = await Promise.all(abusive);
 
