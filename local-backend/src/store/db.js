@@ -95,15 +95,19 @@ function createStore(db) {
      * change anything.
      */
     cachedGet(table, id) {
+      return store.cachedEntry(table, id)?.record ?? null;
+    },
+    /** As `cachedGet`, with the length of the record's stored JSON text (pages end by size). */
+    cachedEntry(table, id) {
       const key = `${table}\u0000${id}`;
       const hit = parsed.get(key);
       if (hit) return hit;
       const row = statements[table].get.get(id);
       if (!row) return null;
-      const record = Object.freeze(JSON.parse(row.data));
+      const entry = { record: Object.freeze(JSON.parse(row.data)), size: row.data.length };
       if (parsed.size >= PARSED_ROW_CACHE_SIZE) parsed.delete(parsed.keys().next().value);
-      parsed.set(key, record);
-      return record;
+      parsed.set(key, entry);
+      return entry;
     },
     /** @template T @param {keyof TABLES} table @param {T & { id: string }} record @returns {T} */
     put(table, record) {

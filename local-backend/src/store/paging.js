@@ -83,7 +83,7 @@ function queryPage(store, q) {
   }
   const dir = descending ? 'DESC' : 'ASC';
   const rows = store
-    .prepare(`SELECT id, ${q.sortColumn} AS sk, length(data) AS size FROM ${q.table} WHERE ${where.join(' AND ')}
+    .prepare(`SELECT id, ${q.sortColumn} AS sk FROM ${q.table} WHERE ${where.join(' AND ')}
               ORDER BY ${q.sortColumn} ${dir}, id ${dir} LIMIT ?`)
     .all(...params, limit + 1);
 
@@ -92,12 +92,14 @@ function queryPage(store, q) {
   let last = null;
   let read = 0;
   for (const row of rows) {
-    if (read === limit || (read > 0 && bytes + row.size > MAX_PAGE_BYTES)) break;
+    // The record text is read only here, through the cache: the query above stays on the index.
+    const entry = store.cachedEntry(q.table, row.id);
+    const size = entry?.size ?? 0;
+    if (read === limit || (read > 0 && bytes + size > MAX_PAGE_BYTES)) break;
     read += 1;
-    bytes += row.size;
+    bytes += size;
     last = row;
-    const record = store.cachedGet(q.table, row.id);
-    if (record && matches(record, q.filter)) items.push(record);
+    if (entry && matches(entry.record, q.filter)) items.push(entry.record);
   }
   const more = read < rows.length;
   return { items, nextToken: more && last ? encodeToken(qid, last.sk ?? '', last.id) : null };
