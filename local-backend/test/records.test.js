@@ -119,3 +119,12 @@ test('a checklist renders whatever shape its sections and items arrive in', asyn
     assert.equal(pdf.subarray(0, 5).toString(), '%PDF-', name);
   }
 });
+
+test('a page read again after a change carries the changed record', async () => {
+  const main = mainOf('guidelines');
+  const page = async () => (await data(backend, tokens.demo, docs.filesByMainSectionID, { mainSectionID: main.id, deleted: { eq: 'false' } }))
+    .filesByMainSectionID.items;
+  const [first] = await page();
+  backend.content.updateFile(first.id, { name: 'Renamed guideline' });
+  assert.equal((await page()).find((f) => f.id === first.id).name, 'Renamed guideline');
+});
