@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
+const { isInterfaceType, isObjectType } = require('graphql');
 const { AmplifyAppSyncSimulator } = require('@aws-amplify/amplify-appsync-simulator');
 const { TemplateSentError } = require('@aws-amplify/amplify-appsync-simulator/lib/velocity/util/errors');
 const { HOST } = require('./config');
@@ -138,7 +139,7 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   // dropping it lets plain record fields be read directly, which large pages depend on.
   const rootTypes = new Set([simulator.schema.getQueryType(), simulator.schema.getMutationType(), simulator.schema.getSubscriptionType()]);
   for (const type of Object.values(simulator.schema.getTypeMap())) {
-    if (rootTypes.has(type) || type.name.startsWith('__') || typeof type.getFields !== 'function' || !('getInterfaces' in type)) continue;
+    if (rootTypes.has(type) || type.name.startsWith('__') || !(isObjectType(type) || isInterfaceType(type))) continue;
     for (const field of Object.values(type.getFields())) delete field.resolve;
   }
 
@@ -216,6 +217,8 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     return entry.errors ? { id, errors: entry.errors } : null;
   }
 
+  // Frames over the request limit are refused by the socket itself (close 1009), before they are buffered whole.
+  realtime.webSocketServer.options.maxPayload = LIMITS.requestBytes;
   const sockets = new Set();
   realtime.webSocketServer.on('connection', (ws) => {
     sockets.add(ws);

@@ -1,7 +1,7 @@
 'use strict';
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startTestBackend, gql, data, errorsOf } = require('./helpers');
+const { startTestBackend, gql, data, errorsOf, connectRealtime } = require('./helpers');
 const docs = require('./documents');
 const { ACCOUNTS, DEPARTMENT } = require('../src/seed/accounts');
 const { LIMITS } = require('../src/requestLimits');
@@ -106,4 +106,14 @@ test('a request body over its limit is refused without being read whole', async 
   });
   assert.equal(res.status, 413);
   assert.match((await res.json()).errors[0].message, /exceeds the limit/);
+});
+
+test('realtime start messages meet the same limits, and an oversized frame ends only its own connection', { timeout: 10000 }, async () => {
+  const client = connectRealtime(backend, tokens.demo);
+  await client.init();
+  const deep = `subscription ${nested(LIMITS.depth + 1)}`;
+  await assert.rejects(client.subscribe(deep, {}), (err) => /Query depth exceeds/.test(err.payload.errors[0].message));
+  client.ws.send('x'.repeat(LIMITS.requestBytes + 1));
+  assert.equal(await client.closed, 1009);
+  assert.equal((await data(backend, tokens.other, docs.getUser, { id: ACCOUNTS.other.sub })).getUser.id, ACCOUNTS.other.sub);
 });
