@@ -1,0 +1,29 @@
+// The calculators' one entry point: formulas, tables, validation and the screens.
+export {
+  adjustedBodyWeightCalc,
+  bodyWeightCalc,
+  creatinineClearance,
+  gentamicinDoseCalc,
+  idealBodyWeightCalc,
+  type BodyWeightResult,
+  type CalculatorInput,
+  type CalculatorResult,
+  type CreatinineClearanceResult,
+  type GentamicinResult,
+  type Sex,
+} from './formulas';
+export {
+  allDefaultValues,
+  arrayOfFieldNames,
+  ClinicalCalculatorsSubSection,
+  ComponentType,
+  defaultComponentProps,
+  FieldNames,
+  iconNameMap,
+  isCalculatorIdentifier,
+  Titles,
+  Units,
+  type FormValues,
+  type InputFieldName,
+} from './fields';
+export { allValidationSchema, validationMessageMakers } from './validation';
