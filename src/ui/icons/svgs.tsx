@@ -73,6 +73,8 @@ import Triangle from 'lucide-react-native/icons/triangle';
 import TriangleExclamationPoint from 'lucide-react-native/icons/triangle-exclamation-point';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
+import Mars from 'lucide-react-native/icons/mars';
+import Venus from 'lucide-react-native/icons/venus';
 import VenusAndMars from 'lucide-react-native/icons/venus-and-mars';
 import Weight from 'lucide-react-native/icons/weight';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
@@ -179,6 +181,8 @@ export const svgs = {
   height: lucidePicture(PersonHeight),
   calendar: lucidePicture(Calendar),
   sex: lucidePicture(VenusAndMars),
+  female: lucidePicture(Venus),
+  male: lucidePicture(Mars),
   urine: lucidePicture(Droplet),
   happyWeight: lucidePicture(FaceSlightlySmiling),
   singleAmpoule: lucidePicture(TestTube),
