@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useAppFonts } from '@/ui';
 import { buildGlobalStyles } from '@/ui/theme';
 
-import { config } from './config';
+import { config } from '@/config/config';
 
 // Before the first frame: every kit style sheet resolves against these globals.
 buildGlobalStyles();

@@ -1,4 +1,4 @@
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { fileSystem } from '@/platform/fileSystem';
 import { KEY_VALUE_STORE_FOLDER } from '@/platform/keyValueStore';
 

@@ -1,5 +1,5 @@
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import type { DownloadResponse } from '@/platform/fileSystem';
 
 import { generateLocalFileUri, generatePath, localUri } from './cachePaths';

@@ -1,6 +1,6 @@
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
 import { initialiseSectionStore } from '@/api/stores/sectionStore';
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { setAppState } from '@/platform/appState';
 import { setFileSystem } from '@/platform/fileSystem';
 import { setNetworkState } from '@/platform/networkState';
@@ -12,7 +12,7 @@ import { flushMicrotasks, installKeyValueStore, storeOptions } from '@test/fixtu
 
 import { offlineStore } from './offlineStore';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 jest.mock('@/api/fetch/getPreSignUrl', () => ({
   getPreSignUrl: jest.fn(async (key: string) => `https://bucket.example/${key}?signature=1`),
 }));

@@ -15,7 +15,7 @@ import {
   type OfflineQueueItem,
 } from './offlineStore';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 installKeyValueStore();
 const sections = initialiseSectionStore(storeOptions('sectionStore'));

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import {
   booleanField,
   listField,
@@ -11,7 +11,7 @@ import {
   type PersistedField,
 } from '@/api/stores/persistedFields';
 import { persistStore, waitForStoreHydration } from '@/api/stores/persistStore';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 
 import { generateFileDirectorySafeOrganisationID, getOrganisationID } from './cachePaths';
 import {

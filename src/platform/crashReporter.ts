@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { localServiceConfig } from '@/app/config';
+import { localServiceConfig } from '@/config/config';
 
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 

@@ -1,12 +1,12 @@
 import { getUserQuery } from '@/api/fetch/entityQueries';
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { clearAsyncStorage, FastStorage } from '@/api/storage/FastStorage';
+import { clearAsyncStorage, FastStorage } from '@/core/storage/FastStorage';
 import { userStore } from '@/api/stores/userStore';
 import type { User } from '@/api/types/general';
-import { identify as identifySessionRecording } from '@/app/analytics/sessionRecording';
-import { config } from '@/app/config';
-import { addBreadCrumb, captureError, setCrashReportingUser } from '@/app/crashReporting';
-import { launchDarklyStore, updateRemoteActionTimestamp } from '@/app/featureFlags';
+import { identify as identifySessionRecording } from '@/services/analytics/sessionRecording';
+import { config } from '@/config/config';
+import { addBreadCrumb, captureError, setCrashReportingUser } from '@/core/crashReporting';
+import { launchDarklyStore, updateRemoteActionTimestamp } from '@/services/featureFlags';
 import { identity } from '@/platform/identity';
 
 import { SecureStorage } from '../credentials/SecureStorage';

@@ -1,6 +1,6 @@
 import { getClient } from '@/api/client/client';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 
 import { UpsertPnTokenDocument, type PnTokenAction } from './upsertPnTokenDocument';
 

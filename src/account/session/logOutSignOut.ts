@@ -1,13 +1,13 @@
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { clearAsyncStorage, FastStorage } from '@/api/storage/FastStorage';
+import { clearAsyncStorage, FastStorage } from '@/core/storage/FastStorage';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
-import { config } from '@/app/config';
-import { addBreadCrumb, captureError, clearCrashReportingUser } from '@/app/crashReporting';
-import { identify as identifyFlagUser } from '@/app/featureFlags';
+import { config } from '@/config/config';
+import { addBreadCrumb, captureError, clearCrashReportingUser } from '@/core/crashReporting';
+import { identify as identifyFlagUser } from '@/services/featureFlags';
 import { offlineStore } from '@/offline/offlineStore';
 import { identity } from '@/platform/identity';
 

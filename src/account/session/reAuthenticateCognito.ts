@@ -1,8 +1,8 @@
-import { clearAsyncStorage, FastStorage } from '@/api/storage/FastStorage';
+import { clearAsyncStorage, FastStorage } from '@/core/storage/FastStorage';
 import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { errorForBreadcrumb } from '@/api/client/errorForBreadcrumb';
-import { addBreadCrumb, captureError, errorsToIgnore } from '@/app/crashReporting';
+import { addBreadCrumb, captureError, errorsToIgnore } from '@/core/crashReporting';
 import { offlineStore } from '@/offline/offlineStore';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { offlineStore } from '@/offline/offlineStore';
 import { setAppState, type AppLifecycleState } from '@/platform/appState';
 import { setDeviceInfo } from '@/platform/deviceInfo';
@@ -15,7 +15,7 @@ import { apolloLinks } from './apolloLinks';
 import { initialiseClient } from './initialiseClient';
 import { TimeoutLink } from './timeoutLink';
 
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 jest.mock('@/offline/offlineStore', () => ({
   offlineStore: { getInternetStats: jest.fn() },
 }));

@@ -3,7 +3,7 @@ import { ServerError } from '@apollo/client/errors';
 
 import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { offlineStore } from '@/offline/offlineStore';
 
 import { errorForBreadcrumb } from './errorForBreadcrumb';

@@ -1,10 +1,10 @@
 import { getAppUserQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import type { AllData } from '@/api/fetch/fetchAllData';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { userStore } from '@/api/stores/userStore';
 import type { File } from '@/api/types/general';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { logOutSignOut } from '@/account/session/logOutSignOut';
 import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
 import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
@@ -37,7 +37,7 @@ jest.mock('@/offline/downloadQueue/updateOfflineFilesToDownload', () => ({
 jest.mock('@/offline/offlineStore', () => ({
   offlineStore: { downloadQueue: [] as unknown[], setProcessDownloadsInForeground: jest.fn() },
 }));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 
 const NOW = new Date('2024-05-01T10:00:00.000Z');
 const session = userStore!.userSession;

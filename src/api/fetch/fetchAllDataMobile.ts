@@ -1,8 +1,8 @@
 import { getAppUserQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { logOutSignOut } from '@/account/session/logOutSignOut';
 import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
 import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';

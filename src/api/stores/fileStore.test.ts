@@ -23,7 +23,7 @@ import { initialiseFileStore, type FileStore } from './fileStore';
 import { initialiseSectionStore, type SectionStore } from './sectionStore';
 import { initialiseUserStore, type UserStore } from './userStore';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 let sections: SectionStore;
 let users: UserStore;

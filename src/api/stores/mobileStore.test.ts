@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import { mobileStore } from './mobileStore';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 test('a fresh install starts from the defaults', () => {
   expect({ ...mobileStore }).toMatchObject({

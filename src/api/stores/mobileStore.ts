@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { addBreadCrumb } from '@/app/crashReporting';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { addBreadCrumb } from '@/core/crashReporting';
+import { FastStorage } from '@/core/storage/FastStorage';
 
 import { booleanField, recordField, textField } from './persistedFields';
 import { persistStore, waitForStoreHydration } from './persistStore';

@@ -10,9 +10,9 @@ import {
 } from '@test/fixtures/department';
 import { flushMicrotasks, installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads the modules afresh */
 
@@ -39,12 +39,12 @@ function launch(keyValues: MemoryKeyValueStore, storeName: string): Run {
       userStore: () => users,
       fileStore: () => files,
       mobileStore: () => require('./mobileStore').mobileStore,
-      launchDarklyStore: () => require('@/app/featureFlags').launchDarklyStore,
+      launchDarklyStore: () => require('@/services/featureFlags').launchDarklyStore,
       offlineStore: () => require('@/offline/offlineStore').offlineStore,
     };
     run = {
       store: byName[storeName]!(),
-      captureError: require('@/app/crashReporting').captureError,
+      captureError: require('@/core/crashReporting').captureError,
       sections,
       users,
     };

@@ -7,7 +7,7 @@ import { installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
 import { SectionStore } from './sectionStore';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 let store: SectionStore;
 

@@ -5,7 +5,7 @@ import { installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
 import { UserStore } from './userStore';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 let store: UserStore;
 

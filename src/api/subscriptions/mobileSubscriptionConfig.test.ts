@@ -2,7 +2,7 @@ import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 import { fileStore } from '@/api/stores/fileStore';
 import { userStore } from '@/api/stores/userStore';
 import type { AppUser, File } from '@/api/types/general';
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { logOutSignOut } from '@/account/session/logOutSignOut';
 import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
 import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
@@ -40,7 +40,7 @@ jest.mock('@/offline/offlineStore', () => ({
     setProcessDownloadsInForeground: jest.fn(),
   },
 }));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 
 const { restartSubCallback, storeMethods } = subscriptionCenterConfig;
 const session = userStore.userSession;

@@ -4,7 +4,7 @@ import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { AppUser, File } from '@/api/types/general';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { logOutSignOut } from '@/account/session/logOutSignOut';
 import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
 import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';

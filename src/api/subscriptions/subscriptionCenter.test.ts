@@ -19,7 +19,7 @@ jest.mock('@/api/stores/sectionStore', () => ({
 jest.mock('@/api/stores/fileStore', () => ({ fileStore: { upsertFiles: jest.fn() } }));
 jest.mock('@/api/stores/userStore', () => ({ userStore: { userID: 'user-1' } }));
 jest.mock('@/api/fetch/fetchAllData', () => ({ fetchAllData: jest.fn(async () => null) }));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 
 const store = jest.mocked(sectionStore!);
 let client: FakeRealtimeClient;

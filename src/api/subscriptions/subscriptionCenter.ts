@@ -23,7 +23,7 @@ import type {
   OrganisationRealtimeUpdate,
   Section,
 } from '@/api/types/general';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 
 import { RealtimeChannel } from './RealtimeChannel';
 import type { SubscriptionValue } from './RealtimeChannel';

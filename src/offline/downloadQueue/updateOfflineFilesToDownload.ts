@@ -1,4 +1,4 @@
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { fileStore } from '@/api/stores/fileStore';
 import { isFileForCaching } from '@/offline/cachePaths';
 import { offlineStore } from '@/offline/offlineStore';

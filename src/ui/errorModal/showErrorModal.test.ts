@@ -8,7 +8,7 @@ import {
   showErrorModal,
 } from './showErrorModal';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 let rootSheet: FakeErrorSheet;
 

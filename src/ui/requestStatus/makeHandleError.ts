@@ -1,5 +1,5 @@
-import { NO_CONNECTION } from '@/app/constants';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { NO_CONNECTION } from '@/core/constants';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 
 import { makeEmoji } from '../emoji/makeEmoji';
 import { showErrorModal } from '../errorModal/showErrorModal';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { mobileStore } from '@/api/stores/mobileStore';
 
 import { errorModalRef } from '../errorModal/showErrorModal';
@@ -8,7 +8,7 @@ import { errorModalRef } from '../errorModal/showErrorModal';
 import type { HandleErrorOptions } from './makeHandleError';
 import { useOperationRequestStatus, type OperationResult } from './useOperationRequestStatus';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 const GENERIC = 'Sorry, an error occurred \u{1f614}';
 const NO_INTERNET = 'No internet connection \u26a0';

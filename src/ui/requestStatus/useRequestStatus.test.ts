@@ -7,7 +7,7 @@ import { errorModalRef } from '../errorModal/showErrorModal';
 import type { HandleErrorOptions } from './makeHandleError';
 import { useRequestStatus } from './useRequestStatus';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 const TIMED_OUT = 'The network request timed out \u{1f614}';
 const sheet = { index: -1, snapToIndex: (index: number) => (sheet.index = index), close() {} };

@@ -8,7 +8,7 @@ import { setCrashReporter } from '@/platform/crashReporter';
 import { setLinking } from '@/platform/linking';
 
 let mockPlatform: 'ios' | 'android' = 'android';
-jest.mock('@/app/platformChecks', () => ({
+jest.mock('@/core/utilities/platformChecks', () => ({
   get isIOS() {
     return mockPlatform === 'ios';
   },

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { recordField } from '@/api/stores/persistedFields';
 import { persistStore } from '@/api/stores/persistStore';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import type { AppLifecycleState } from '@/platform/appState';
 import type { FlagSet } from '@/platform/flags';
 

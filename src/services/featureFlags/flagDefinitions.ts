@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import type { FlagSet } from '@/platform/flags';
 
 /**

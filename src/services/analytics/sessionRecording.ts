@@ -1,7 +1,7 @@
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
-import { config } from '@/app/config';
-import { captureError } from '@/app/crashReporting';
+import { config } from '@/config/config';
+import { captureError } from '@/core/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { sessionRecorder } from '@/platform/sessionRecording';
 

@@ -1,4 +1,4 @@
-import { cloudServiceConfig, localServiceConfig } from '@/app/config';
+import { cloudServiceConfig, localServiceConfig } from '@/config/config';
 
 // encodeURI leaves these as they are, but S3 reads them as syntax in a path.
 const RESERVED_IN_S3_PATH = /[+!"#$&'()*,:;=?@]/g;

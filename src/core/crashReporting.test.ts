@@ -2,7 +2,7 @@ import { FakeAppState } from '@test/fakes/fakeAppState';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { fakeDeviceInfo } from '@test/fakes/fakeDeviceInfo';
 
-import { config } from './config';
+import { config } from '@/config/config';
 import {
   addBreadCrumb,
   captureError,

@@ -1,7 +1,7 @@
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
-import { config, reportedEnvironment } from '@/app/config';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { config, reportedEnvironment } from '@/config/config';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { analyticsClient, type AnalyticsProperties } from '@/platform/analytics';
 
 export const AnalyticsEvents = {

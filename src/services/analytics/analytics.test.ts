@@ -2,8 +2,8 @@ import { stopPersisting } from 'mobx-persist-store';
 
 import { initialiseSectionStore, type SectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, type UserStore } from '@/api/stores/userStore';
-import { config } from '@/app/config';
-import { captureError } from '@/app/crashReporting';
+import { config } from '@/config/config';
+import { captureError } from '@/core/crashReporting';
 import { setAnalyticsClient } from '@/platform/analytics';
 import { setSessionRecorder } from '@/platform/sessionRecording';
 import { FakeAnalyticsClient } from '@test/fakes/fakeAnalyticsClient';
@@ -21,7 +21,7 @@ import {
 } from './analytics';
 import { identify as identifyRecording, setupAndStartRecording } from './sessionRecording';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 let analytics: FakeAnalyticsClient;
 let recorder: FakeSessionRecorder;

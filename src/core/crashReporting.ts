@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { config, localServiceConfig, reportedEnvironment } from '@/app/config';
+import { config, localServiceConfig, reportedEnvironment } from '@/config/config';
 import { appState } from '@/platform/appState';
 import { crashReporter, type CrashBreadcrumb } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';

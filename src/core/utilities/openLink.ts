@@ -1,4 +1,4 @@
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { useRequestStatus } from '@/ui';
 
-import { fetchAllDataMobile } from './fetchAllDataMobile';
+import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 
 export interface PullToRefresh {
   /** Runs one sync; never rejects. */

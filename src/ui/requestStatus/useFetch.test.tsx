@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
 
-import { fetchAllDataMobile } from './fetchAllDataMobile';
+import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 import { useFetch } from './useFetch';
 
-jest.mock('./fetchAllDataMobile', () => ({ fetchAllDataMobile: jest.fn() }));
+jest.mock('@/api/fetch/fetchAllDataMobile', () => ({ fetchAllDataMobile: jest.fn() }));
 
 // The kit's request status at its boundary, as its contract reads: network texts only with the
 // switch on, any other failure the generic text, shown in the error sheet.

@@ -1,6 +1,6 @@
-import { parseCoordinates } from '@/app/coordinates';
-import { captureError } from '@/app/crashReporting';
-import { isIOS } from '@/app/platformChecks';
+import { parseCoordinates } from '@/core/utilities/coordinates';
+import { captureError } from '@/core/crashReporting';
+import { isIOS } from '@/core/utilities/platformChecks';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 

@@ -1,5 +1,5 @@
-import { captureError } from '@/app/crashReporting';
-import { isIOS } from '@/app/platformChecks';
+import { captureError } from '@/core/crashReporting';
+import { isIOS } from '@/core/utilities/platformChecks';
 import { asyncStore } from '@/platform/asyncStore';
 import { fileSystem } from '@/platform/fileSystem';
 import { KEY_VALUE_STORE_FOLDER, keyValueStore } from '@/platform/keyValueStore';

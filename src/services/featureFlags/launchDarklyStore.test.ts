@@ -1,8 +1,8 @@
 import { stopPersisting } from 'mobx-persist-store';
 
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { initialiseUserStore, type UserStore } from '@/api/stores/userStore';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { setAppState } from '@/platform/appState';
 import { setCrashReporter } from '@/platform/crashReporter';
 import { setFlagClient } from '@/platform/flags';

@@ -1,9 +1,9 @@
 // The flag service's client: configured with the mobile key, identified with the device or the
 // signed-in user, and the two remote-action timestamps the service targets remote actions by.
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { userStore } from '@/api/stores/userStore';
-import { config } from '@/app/config';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { config } from '@/config/config';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { flagClient, type FlagClient, type FlagContext } from '@/platform/flags';
 

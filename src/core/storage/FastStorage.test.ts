@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { makePersistable, stopPersisting } from 'mobx-persist-store';
 
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { setAsyncStore } from '@/platform/asyncStore';
 import { setFileSystem } from '@/platform/fileSystem';
 import { setKeyValueStore } from '@/platform/keyValueStore';
@@ -11,10 +11,10 @@ import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 
 import { clearAsyncStorage, clearOldApi, FastStorage } from './FastStorage';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn() }));
 
 let mockIsIOS = false;
-jest.mock('@/app/platformChecks', () => ({
+jest.mock('@/core/utilities/platformChecks', () => ({
   get isIOS() {
     return mockIsIOS;
   },
