@@ -6,8 +6,12 @@ import { buildGlobalStyles } from '@/ui/theme';
 
 import { config } from '@/config/config';
 
-// Before the first frame: every kit style sheet resolves against these globals.
+import { wireApp } from './wireApp';
+
+// Before the first frame: every kit style sheet resolves against these globals, and nothing
+// syncs or subscribes before its collaborators are wired.
 buildGlobalStyles();
+wireApp();
 
 export default function App() {
   const { fontsLoaded, fontError } = useAppFonts();

@@ -14,6 +14,7 @@ import { ScriptedFetch, type ScriptedReply } from '@test/fakes/scriptedFetch';
 import { apolloLinks } from './apolloLinks';
 import { initialiseClient } from './initialiseClient';
 import { TimeoutLink } from './timeoutLink';
+import { wireApp } from '@/app/wireApp';
 
 jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 jest.mock('@/offline/offlineStore', () => ({
@@ -25,6 +26,8 @@ jest.mock('@/api/stores/userStore', () => ({
 jest.mock('@/account/session/reAuthenticateCognito', () => ({
   reAuthenticateCognito: jest.fn(),
 }));
+
+wireApp();
 
 const GetThing = gql`
   query GetThing($id: ID!) {

@@ -1,10 +1,9 @@
 import type { ApolloLink, ErrorLike } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 
-import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
+import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb } from '@/core/crashReporting';
-import { offlineStore } from '@/offline/offlineStore';
 
 import { errorForBreadcrumb } from './errorForBreadcrumb';
 import { jwtToken } from './jwtToken';
@@ -30,7 +29,7 @@ export async function shouldRetry(
   operation: ApolloLink.Operation,
   error: ErrorLike,
 ): Promise<boolean> {
-  const { isInternetReachable } = await offlineStore.getInternetStats();
+  const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
   const isLoggedIn = userStore?.userSession?.isLoggedIn === true;
   if (isInternetReachable !== true || !isLoggedIn) {
     addBreadCrumb('apollo-client', 'Retry link resolved false', {
@@ -45,7 +44,7 @@ export async function shouldRetry(
   if (statusCode === 401) {
     if (failedTries >= maxTriesWhileUnauthorised) return false;
     if ((await jwtToken()) !== '') return true;
-    const outcome = await reAuthenticateCognito(true);
+    const outcome = await sessionCollaborators().reAuthenticateCognito(true);
     return outcome !== 'failure' && outcome !== 'notPossible';
   }
 

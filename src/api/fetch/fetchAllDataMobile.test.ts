@@ -18,6 +18,7 @@ import { FakeIdentity } from '@test/fakes/fakeIdentity';
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 
 import { REAUTHENTICATION_AGE_MS, fetchAllDataMobile } from './fetchAllDataMobile';
+import { wireApp } from '@/app/wireApp';
 
 jest.mock('@/api/fetch/fetchAllData', () => ({ fetchAllData: jest.fn() }));
 jest.mock('@/api/fetch/entityQueries', () => ({ getAppUserQuery: jest.fn() }));
@@ -38,6 +39,8 @@ jest.mock('@/offline/offlineStore', () => ({
   offlineStore: { downloadQueue: [] as unknown[], setProcessDownloadsInForeground: jest.fn() },
 }));
 jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+
+wireApp();
 
 const NOW = new Date('2024-05-01T10:00:00.000Z');
 const session = userStore!.userSession;

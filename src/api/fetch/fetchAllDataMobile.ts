@@ -1,13 +1,9 @@
 import { getAppUserQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import { FastStorage } from '@/core/storage/FastStorage';
+import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb } from '@/core/crashReporting';
-import { logOutSignOut } from '@/account/session/logOutSignOut';
-import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
-import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
-import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
-import { offlineStore } from '@/offline/offlineStore';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
 
@@ -30,7 +26,10 @@ function messageOf(error: unknown): string {
 
 async function signOutIfMembershipDeleted(deleted: string | null | undefined): Promise<void> {
   if (deleted === 'true') {
-    await logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
+    await sessionCollaborators().logOutSignOut({
+      type: 'signOutOrganisation',
+      autoTriggered: true,
+    });
   }
 }
 
@@ -53,7 +52,7 @@ async function syncOnce(): Promise<void> {
       'fetch-all-data-mobile',
       'Routine reauthenticate with cognito to generate new refresh token, as they expire after 30 days',
     );
-    const outcome = await reAuthenticateCognito();
+    const outcome = await sessionCollaborators().reAuthenticateCognito();
     if (outcome === 'failure' || outcome === 'notPossible') return;
   }
 
@@ -61,16 +60,18 @@ async function syncOnce(): Promise<void> {
   if (!result) return;
 
   if (result.files.length > 0) {
-    updateOfflineFilesToDelete(result.files);
-    await updateOfflineFilesToDownload();
+    const { offline } = sessionCollaborators();
+    offline.updateOfflineFilesToDelete(result.files);
+    await offline.updateOfflineFilesToDownload();
   }
 
   if (result.appUser?.deleted === 'true') {
     await signOutIfMembershipDeleted(result.appUser.deleted);
     return;
   }
-  if (offlineStore.downloadQueue.length > 0 && appState().currentState() === 'active') {
-    offlineStore.setProcessDownloadsInForeground(true);
+  const { offline } = sessionCollaborators();
+  if (offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
+    offline.setProcessDownloadsInForeground(true);
   }
 }
 

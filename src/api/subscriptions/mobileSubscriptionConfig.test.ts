@@ -12,6 +12,7 @@ import { FakeAppState } from '@test/fakes/fakeAppState';
 
 import { subscriptionCenterConfig } from './mobileSubscriptionConfig';
 import { subscriptionCenter } from './subscriptionCenter';
+import { wireApp } from '@/app/wireApp';
 
 jest.mock('./subscriptionCenter', () => ({ subscriptionCenter: { initSubscriptions: jest.fn() } }));
 jest.mock('@/api/fetch/fetchAllDataMobile', () => ({
@@ -41,6 +42,8 @@ jest.mock('@/offline/offlineStore', () => ({
   },
 }));
 jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+
+wireApp();
 
 const { restartSubCallback, storeMethods } = subscriptionCenterConfig;
 const session = userStore.userSession;

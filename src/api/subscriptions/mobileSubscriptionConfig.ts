@@ -1,14 +1,11 @@
 import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 import { wait } from '@/api/requestHelpers';
+import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { AppUser, File } from '@/api/types/general';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
-import { logOutSignOut } from '@/account/session/logOutSignOut';
-import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
-import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
-import { offlineStore } from '@/offline/offlineStore';
 import { appState } from '@/platform/appState';
 
 import { subscriptionCenter } from './subscriptionCenter';
@@ -21,7 +18,7 @@ const RESTART_DELAY_OFFLINE_MS = 3000;
 async function restartSubCallback(_error?: unknown): Promise<void> {
   // The return to the foreground restarts everything; a background restart would only drain battery.
   if (appState().currentState() === 'background') return;
-  const { isInternetReachable } = await offlineStore.getInternetStats();
+  const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
   await wait(isInternetReachable === true ? RESTART_DELAY_ONLINE_MS : RESTART_DELAY_OFFLINE_MS);
   if (!userStore?.userSession.isInOrganisation) return;
   subscriptionCenter?.initSubscriptions();
@@ -30,11 +27,12 @@ async function restartSubCallback(_error?: unknown): Promise<void> {
 
 async function files(record: File): Promise<void> {
   fileStore?.upsertFiles([record]);
-  updateOfflineFilesToDelete([record]);
+  const { offline } = sessionCollaborators();
+  offline.updateOfflineFilesToDelete([record]);
   try {
-    await updateOfflineFilesToDownload();
-    if (offlineStore.downloadQueue.length > 0 && appState().currentState() === 'active') {
-      offlineStore.setProcessDownloadsInForeground(true);
+    await offline.updateOfflineFilesToDownload();
+    if (offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
+      offline.setProcessDownloadsInForeground(true);
     }
   } catch (error) {
     captureError(error);
@@ -58,7 +56,7 @@ function appUser(record: AppUser): void {
   }
   userStore.updateData({ appUser: record });
   if (record.deleted === 'true') {
-    void logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
+    void sessionCollaborators().logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
   }
 }
 
