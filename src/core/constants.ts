@@ -1,7 +1,6 @@
 // Common constants and enumerations. Enumeration values are the strings the backend and the stored
 // data carry, compared as exact text.
 
-
 /** Marker message of a missing connection; the API error handler treats it like "Network Error". */
 export const NO_CONNECTION = 'maroq_no_connection';
 export const SUBSECTION_NOT_USED = 'not used';

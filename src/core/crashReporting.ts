@@ -5,6 +5,8 @@ import { appState } from '@/platform/appState';
 import { crashReporter, type CrashBreadcrumb } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { isUnauthorised, messageOf, TIMEOUT_MESSAGE } from './errors';
+
 /** Expected failures, lower case; `captureError` drops an error whose whole message is one of them. */
 export const errorsToIgnore: string[] = [
   'Network Error',
@@ -14,7 +16,7 @@ export const errorsToIgnore: string[] = [
   'The Internet connection appears to be offline',
   'Error encountered while fetching Expo token: TypeError: Network request failed.',
   'User could not be built using supplied configuration',
-  'Timeout exceeded',
+  TIMEOUT_MESSAGE,
   'LaunchDarkly SDK already initialized',
   'Client was already initialized',
   'SDK initialization timed out',
@@ -24,19 +26,10 @@ export const errorsToIgnore: string[] = [
   'File already seen !',
 ].map((message) => message.toLowerCase());
 
-// A session that expired while in the background is renewed on return; only a 401 in the
-// foreground is worth a report.
-const UNAUTHORISED_MESSAGE = 'Response not successful: Received status code 401';
-
 let stopSending = false;
 
 export function setStopSendingToSentry(stop: boolean): void {
   stopSending = stop;
-}
-
-function messageOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
-  return typeof error.message === 'string' ? error.message : undefined;
 }
 
 function isExpected(error: unknown): boolean {
@@ -44,7 +37,9 @@ function isExpected(error: unknown): boolean {
   const message = messageOf(error);
   if (message === undefined) return false;
   if (errorsToIgnore.includes(message.toLowerCase())) return true;
-  return message === UNAUTHORISED_MESSAGE && appState().currentState() === 'background';
+  // A session that expired while in the background is renewed on return; only a 401 in the
+  // foreground is worth a report.
+  return isUnauthorised(error) && appState().currentState() === 'background';
 }
 
 /** Reports an unexpected failure; never throws, so it can be handed to a promise as its handler. */

@@ -1,9 +1,9 @@
 import type { ApolloLink, ErrorLike } from '@apollo/client';
-import { ServerError } from '@apollo/client/errors';
 
 import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb } from '@/core/crashReporting';
+import { statusCodeOf } from '@/core/errors';
 
 import { errorForBreadcrumb } from './errorForBreadcrumb';
 import { jwtToken } from './jwtToken';
@@ -11,11 +11,7 @@ import { jwtToken } from './jwtToken';
 const maxTriesWhileUnauthorised = 4;
 const maxTries = 3;
 
-export function statusCodeOf(error: unknown): number | undefined {
-  if (ServerError.is(error)) return error.statusCode;
-  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof statusCode === 'number' ? statusCode : undefined;
-}
+export { statusCodeOf };
 
 /**
  * Asked after each failed try, with the number of tries failed so far.

@@ -4,24 +4,18 @@ import { FastStorage } from '@/core/storage/FastStorage';
 import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb } from '@/core/crashReporting';
+import { isStaleToken, isUnauthorised, messageOf } from '@/core/errors';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
 
 /** Refresh tokens expire after 30 days; renewing after 20 leaves a margin for idle weeks. */
 export const REAUTHENTICATION_AGE_MS = 1_728_000_000;
 
-const UNAUTHORISED = 'Response not successful: Received status code 401';
-const STALE_ACCESS_TOKEN = 'Stale access token !';
-
 function lastSignInAge(): number {
   const stored = FastStorage.getItem('refreshTokenGenerated');
   if (!stored) return REAUTHENTICATION_AGE_MS + 1;
   // Text that is no time gives NaN, which is never above the limit.
   return Date.now() - new Date(stored).getTime();
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function signOutIfMembershipDeleted(deleted: string | null | undefined): Promise<void> {
@@ -77,8 +71,7 @@ async function syncOnce(): Promise<void> {
 
 async function triageSyncFailure(error: unknown): Promise<void> {
   if (!userStore?.userSession.isInOrganisation) return;
-  const message = messageOf(error);
-  if (message === UNAUTHORISED) {
+  if (isUnauthorised(error)) {
     addBreadCrumb('fetch-app-data', '401 error');
     return;
   }
@@ -89,11 +82,8 @@ async function triageSyncFailure(error: unknown): Promise<void> {
   } catch (failure) {
     membershipCheckFailure = failure;
   }
-  if (
-    membershipCheckFailure === undefined ||
-    messageOf(membershipCheckFailure) !== STALE_ACCESS_TOKEN
-  ) {
-    throw new Error(message);
+  if (membershipCheckFailure === undefined || !isStaleToken(membershipCheckFailure)) {
+    throw new Error(messageOf(error) ?? String(error));
   }
 
   // The membership itself is unreadable with this session: renew it and look once more.

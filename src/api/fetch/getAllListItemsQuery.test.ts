@@ -99,6 +99,58 @@ describe('parseFirstSelectionSet', () => {
     expect(parseFirstSelectionSet(document)).toBe('appUserByUser');
   });
 
+  test.each<[string, DocumentNode, string]>([
+    [
+      'an alias, which is where the answer stands',
+      gql`
+        query Aliased {
+          mine: appUserByUser(userID: "u") {
+            nextToken
+          }
+        }
+      `,
+      'mine',
+    ],
+    [
+      'a fragment written before the operation',
+      gql`
+        fragment Ids on ModelFileConnection {
+          nextToken
+        }
+        query AfterFragment {
+          filesByMainSectionID(mainSectionID: "m") {
+            ...Ids
+          }
+        }
+      `,
+      'filesByMainSectionID',
+    ],
+  ])('names the field of %s', (_case, document, field) => {
+    expect(parseFirstSelectionSet(document)).toBe(field);
+  });
+
+  test('pages an aliased list under its alias', async () => {
+    const Aliased: TypedDocumentNode<
+      { scope: Page<{ id: string }> | null },
+      { nextToken?: string }
+    > = gql`
+      query Aliased($nextToken: String) {
+        scope: fileBySharedIDAndUpdatedAt(sharedID: "s", nextToken: $nextToken) {
+          items {
+            id
+          }
+          nextToken
+        }
+      }
+    `;
+    backend.reply(
+      { body: { data: { scope: { items: [{ id: 'a' }], nextToken: 't' } } } },
+      { body: { data: { scope: { items: [{ id: 'b' }], nextToken: null } } } },
+    );
+    const { data } = await getAllListItemsQuery({ query: Aliased, variables: {} });
+    expect(data.scope!.items).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
   test.each<[string, DocumentNode]>([
     ['no definition', { kind: Kind.DOCUMENT, definitions: [] }],
     [

@@ -10,6 +10,7 @@ import {
   onUpdateOrganisationByID,
   onUpdateSectionByID,
 } from '@/api/documents/subscriptionDocuments';
+import { rootFieldOf } from '@/api/documents/rootField';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import { getPlatform, wait } from '@/api/requestHelpers';
 import { fileStore } from '@/api/stores/fileStore';
@@ -300,12 +301,9 @@ function stop(channel: AnyChannel | undefined): void {
 }
 
 function rootField(document: DocumentNode): string {
-  for (const definition of document.definitions) {
-    if (definition.kind !== 'OperationDefinition') continue;
-    const [selection] = definition.selectionSet.selections;
-    if (selection?.kind === 'Field') return selection.alias?.value ?? selection.name.value;
-  }
-  throw new Error('A subscription document needs a root field');
+  const field = rootFieldOf(document);
+  if (field === undefined) throw new Error('A subscription document needs a root field');
+  return field;
 }
 
 /** The one subscription center of the process; absent until `initSubscriptionCenter` ran. */
