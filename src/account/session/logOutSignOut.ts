@@ -1,5 +1,6 @@
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { clearAsyncStorage, FastStorage } from '@/core/storage/FastStorage';
+import { clearAsyncStorage } from '@/core/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
@@ -39,7 +40,7 @@ function closeSubscriptions(isLogOut: boolean): void {
 
 async function logOut(autoTriggered: boolean): Promise<void> {
   const appID = sectionStore.appID;
-  if (autoTriggered && appID) FastStorage.setItem('appID', appID);
+  if (autoTriggered && appID) storedValues.set('appID', appID);
   try {
     await identity().signOut();
   } catch (error) {

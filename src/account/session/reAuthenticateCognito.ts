@@ -1,4 +1,5 @@
-import { clearAsyncStorage, FastStorage } from '@/core/storage/FastStorage';
+import { clearAsyncStorage } from '@/core/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
 import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { errorForBreadcrumb } from '@/api/client/errorForBreadcrumb';
@@ -58,7 +59,7 @@ async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
     await identity().currentUserBypassingCache();
     if (userStore.userSession.isInOrganisation) subscriptionCenter?.initSubscriptions();
     addBreadCrumb('reauthicate-cognito', 'Successfully signed in');
-    FastStorage.setItem('refreshTokenGenerated', new Date().toISOString());
+    storedValues.set('refreshTokenGenerated', new Date().toISOString());
     return 'success';
   } catch (error) {
     if (appState().currentState() !== 'active') return 'notPossible';

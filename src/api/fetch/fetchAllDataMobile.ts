@@ -1,6 +1,6 @@
 import { getAppUserQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
-import { FastStorage } from '@/core/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
 import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb } from '@/core/crashReporting';
@@ -12,7 +12,7 @@ import { identity } from '@/platform/identity';
 export const REAUTHENTICATION_AGE_MS = 1_728_000_000;
 
 function lastSignInAge(): number {
-  const stored = FastStorage.getItem('refreshTokenGenerated');
+  const stored = storedValues.get('refreshTokenGenerated');
   if (!stored) return REAUTHENTICATION_AGE_MS + 1;
   // Text that is no time gives NaN, which is never above the limit.
   return Date.now() - new Date(stored).getTime();

@@ -4,8 +4,10 @@ import { asyncStore } from '@/platform/asyncStore';
 import { fileSystem } from '@/platform/fileSystem';
 import { KEY_VALUE_STORE_FOLDER, keyValueStore } from '@/platform/keyValueStore';
 
+import type { StoredValueKey } from './storedValueKeys';
+
 /** Set once `clearOldApi` has run on this install; any non-empty value counts. */
-const MIGRATED_KEY = 'migrated';
+const MIGRATED_KEY = 'migrated' satisfies StoredValueKey;
 /** Where an older release kept its state in the older asynchronous store. */
 const OLD_APP_STATE_KEY = 'appStore';
 

@@ -1,6 +1,7 @@
 // The flag service's client: configured with the mobile key, identified with the device or the
 // signed-in user, and the two remote-action timestamps the service targets remote actions by.
-import { FastStorage } from '@/core/storage/FastStorage';
+import type { StoredValueKey } from '@/core/storage/storedValueKeys';
+import { storedValues } from '@/core/storage/storedValues';
 import { userStore } from '@/api/stores/userStore';
 import { config } from '@/config/config';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
@@ -9,8 +10,9 @@ import { flagClient, type FlagClient, type FlagContext } from '@/platform/flags'
 
 import { getDefaultFlags } from './flagDefinitions';
 
-export const REMOTE_LOGOUT_TIMESTAMP_KEY = 'remoteLogoutLastTimestamp';
-export const REMOTE_FETCH_APP_DATA_TIMESTAMP_KEY = 'remoteFetchAppDataLastTimestamp';
+export const REMOTE_LOGOUT_TIMESTAMP_KEY = 'remoteLogoutLastTimestamp' satisfies StoredValueKey;
+export const REMOTE_FETCH_APP_DATA_TIMESTAMP_KEY =
+  'remoteFetchAppDataLastTimestamp' satisfies StoredValueKey;
 export type RemoteActionTimestampKey =
   typeof REMOTE_LOGOUT_TIMESTAMP_KEY | typeof REMOTE_FETCH_APP_DATA_TIMESTAMP_KEY;
 
@@ -57,16 +59,16 @@ function signedInContext(): FlagContext {
 
 /** The stored time; a missing one is created as now, so the service always has a time to compare. */
 export function readRemoteActionTimestamp(key: RemoteActionTimestampKey): number {
-  const stored = FastStorage.getItem(key);
+  const stored = storedValues.get(key);
   if (stored) return Number(stored);
   const now = Date.now();
-  FastStorage.setItem(key, String(now));
+  storedValues.set(key, String(now));
   return now;
 }
 
 /** Moves a timestamp to now, but only once an identification has created it. */
 export async function updateRemoteActionTimestamp(key: RemoteActionTimestampKey): Promise<void> {
-  if (FastStorage.getItem(key)) FastStorage.setItem(key, String(Date.now()));
+  if (storedValues.get(key)) storedValues.set(key, String(Date.now()));
 }
 
 /** Never fails: the client's set-up errors are expected offline and go to crash reporting. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { FastStorage } from '@/core/storage/FastStorage';
 import { recordField } from '@/api/stores/persistedFields';
+import { storeOptionsFor } from '@/api/stores/storeNames';
 import { persistStore } from '@/api/stores/persistStore';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import type { AppLifecycleState } from '@/platform/appState';
@@ -21,11 +21,9 @@ export class LaunchDarklyStore {
 
   constructor() {
     makeObservable(this, { flags: observableRef, updateFeatureFlags: action });
-    persistStore<LaunchDarklyStore>(
-      this,
-      { name: 'launchDarklyStore', storage: FastStorage },
-      { flags: recordField<FlagSet>() },
-    );
+    persistStore<LaunchDarklyStore>(this, storeOptionsFor('launchDarklyStore'), {
+      flags: recordField<FlagSet>(),
+    });
   }
 
   getDefaultFlags(): FlagSet {
