@@ -8,7 +8,7 @@ import type { File } from '@/api/types/general';
 import { fileSystem } from '@/platform/fileSystem';
 
 export function getOrganisationID(): string {
-  return sectionStore?.organisationID ?? '';
+  return sectionStore.organisationID ?? '';
 }
 
 export function safePathPart(id: string): string {

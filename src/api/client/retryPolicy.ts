@@ -26,7 +26,7 @@ export async function shouldRetry(
   error: ErrorLike,
 ): Promise<boolean> {
   const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
-  const isLoggedIn = userStore?.userSession?.isLoggedIn === true;
+  const isLoggedIn = userStore.userSession?.isLoggedIn === true;
   if (isInternetReachable !== true || !isLoggedIn) {
     addBreadCrumb('apollo-client', 'Retry link resolved false', {
       isInternetReachable,

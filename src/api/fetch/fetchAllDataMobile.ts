@@ -70,7 +70,7 @@ async function syncOnce(): Promise<void> {
 }
 
 async function triageSyncFailure(error: unknown): Promise<void> {
-  if (!userStore?.userSession.isInOrganisation) return;
+  if (!userStore.userSession.isInOrganisation) return;
   if (isUnauthorised(error)) {
     addBreadCrumb('fetch-app-data', '401 error');
     return;

@@ -81,7 +81,7 @@ export class FileStore {
   }
 }
 
-/** Set once by `initialiseFileStore` at start-up; code that may run earlier tests for it. */
+/** Set by `initialiseFileStore`, which the store factory calls at start-up before anything reads it. */
 export let fileStore: FileStore;
 
 export function initialiseFileStore(options: StoreOptions): FileStore {

@@ -354,7 +354,7 @@ export class SectionStore {
   }
 }
 
-/** Set once by `initialiseSectionStore` at start-up; code that may run earlier tests for it. */
+/** Set by `initialiseSectionStore`, which the store factory calls at start-up before anything reads it. */
 export let sectionStore: SectionStore;
 
 export function initialiseSectionStore(options: StoreOptions): SectionStore {

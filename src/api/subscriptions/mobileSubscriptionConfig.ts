@@ -20,13 +20,13 @@ async function restartSubCallback(_error?: unknown): Promise<void> {
   if (appState().currentState() === 'background') return;
   const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
   await wait(isInternetReachable === true ? RESTART_DELAY_ONLINE_MS : RESTART_DELAY_OFFLINE_MS);
-  if (!userStore?.userSession.isInOrganisation) return;
+  if (!userStore.userSession.isInOrganisation) return;
   subscriptionCenter?.initSubscriptions();
   fetchAllDataMobile().catch((error: unknown) => captureError(error));
 }
 
 async function files(record: File): Promise<void> {
-  fileStore?.upsertFiles([record]);
+  fileStore.upsertFiles([record]);
   const { offline } = sessionCollaborators();
   offline.updateOfflineFilesToDelete([record]);
   try {
@@ -44,9 +44,9 @@ async function files(record: File): Promise<void> {
  * department's may change the stored membership or sign the user out.
  */
 function appUser(record: AppUser): void {
-  const currentAppID = sectionStore?.appID ?? '';
+  const currentAppID = sectionStore.appID ?? '';
   const isCurrentMembership =
-    userStore?.userSession.isInOrganisation === true &&
+    userStore.userSession.isInOrganisation === true &&
     currentAppID !== '' &&
     record.appID === currentAppID &&
     (!record.userID || record.userID === userStore.userID);

@@ -81,25 +81,25 @@ function sharedChannel(parentID: string, ownID: string): string {
 
 const builtInStoreMethods: StoreMethods = {
   app(record) {
-    if ((record.parentID ?? '') !== (sectionStore?.parentAppID ?? '')) {
+    if ((record.parentID ?? '') !== (sectionStore.parentAppID ?? '')) {
       // A new parent changes every shared scope: only a full sync gets them right.
       fetchAllData(true).catch(() => undefined);
       return;
     }
-    if (record.childrenOrder) sectionStore?.setStoreFromApi({ app: record });
+    if (record.childrenOrder) sectionStore.setStoreFromApi({ app: record });
   },
   organisation(record) {
-    if ((record.parentID ?? '') !== (sectionStore?.parentOrganisationID ?? '')) {
+    if ((record.parentID ?? '') !== (sectionStore.parentOrganisationID ?? '')) {
       fetchAllData(true).catch(() => undefined);
       return;
     }
-    if (record.childrenOrder) sectionStore?.setStoreFromApi({ organisation: record });
+    if (record.childrenOrder) sectionStore.setStoreFromApi({ organisation: record });
   },
   section(record) {
-    sectionStore?.upsertSections([record]);
+    sectionStore.upsertSections([record]);
   },
   files(record) {
-    fileStore?.upsertFiles([record]);
+    fileStore.upsertFiles([record]);
   },
   appUser: () => undefined,
   appEvent: () => undefined,
@@ -137,11 +137,11 @@ export class SubscriptionCenter {
 
   get organisationData(): OrganisationData {
     return {
-      appID: sectionStore?.appID ?? '',
-      parentAppID: sectionStore?.parentAppID ?? '',
-      organisationID: sectionStore?.organisationID ?? '',
-      parentOrganisationID: sectionStore?.parentOrganisationID ?? '',
-      activeHospitalTab: sectionStore?.activeHospitalTab ?? false,
+      appID: sectionStore.appID ?? '',
+      parentAppID: sectionStore.parentAppID ?? '',
+      organisationID: sectionStore.organisationID ?? '',
+      parentOrganisationID: sectionStore.parentOrganisationID ?? '',
+      activeHospitalTab: sectionStore.activeHospitalTab ?? false,
     };
   }
 
@@ -226,7 +226,7 @@ export class SubscriptionCenter {
 
   onUpdateAppUser(): void {
     stop(this.connection.appUser);
-    const userID = userStore?.userID;
+    const userID = userStore.userID;
     this.connection.appUser = userID
       ? this.open('appUser', onUpdateAppUserByUserID, { userID })
       : undefined;
@@ -234,7 +234,7 @@ export class SubscriptionCenter {
 
   onAppEvent(): void {
     stop(this.connection.appEvent);
-    const userID = userStore?.userID;
+    const userID = userStore.userID;
     this.connection.appEvent = userID ? this.open('appEvent', onAppEvents, { userID }) : undefined;
   }
 

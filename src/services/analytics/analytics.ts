@@ -38,9 +38,9 @@ export function commonProperties(): AnalyticsProperties {
   return {
     environment: reportedEnvironment(config.ENVIRONMENT),
     appType: config.APP_TYPE,
-    organisationID: sectionStore?.organisationID || NOT_LOGGED_IN,
-    organisationName: sectionStore?.organisationName || NOT_LOGGED_IN,
-    appID: sectionStore?.appID ?? '',
+    organisationID: sectionStore.organisationID || NOT_LOGGED_IN,
+    organisationName: sectionStore.organisationName || NOT_LOGGED_IN,
+    appID: sectionStore.appID ?? '',
   };
 }
 
@@ -80,8 +80,8 @@ export function timeEvent(name: AnalyticsEvent | (string & {})): void {
 export function identify(): void {
   if (!isEnabled()) return;
   const client = analyticsClient();
-  client.identify(userStore?.userID ?? '').catch(captureError);
-  const user = userStore?.userData;
+  client.identify(userStore.userID ?? '').catch(captureError);
+  const user = userStore.userData;
   client.setPeopleProperty('email', user?.email ?? '');
   client.setPeopleProperty('given_name', user?.given_name ?? '');
   client.setPeopleProperty('family_name', user?.family_name ?? '');

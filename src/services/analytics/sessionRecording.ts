@@ -25,7 +25,7 @@ export function setupAndStartRecording(): void {
 /** Labels the recording with the signed-in user; nothing without a user ID. */
 export function identify(): void {
   if (!isEnabled()) return;
-  const userID = userStore?.userID;
+  const userID = userStore.userID;
   if (!userID) return;
   const user = userStore.userData;
   const device = deviceInfo();
@@ -33,8 +33,8 @@ export function identify(): void {
     userID,
     email: user.email ?? '',
     name: `${user.given_name ?? ''} ${user.family_name ?? ''}`,
-    organisationID: sectionStore?.organisationID ?? '',
-    organisationName: sectionStore?.organisationName ?? '',
+    organisationID: sectionStore.organisationID ?? '',
+    organisationName: sectionStore.organisationName ?? '',
     appType: config.APP_TYPE,
     appName: config.APP_NAME,
     binaryVersion: device.nativeVersion ?? '',

@@ -41,7 +41,7 @@ export const anonymousContext: FlagContext = {
 };
 
 function signedInContext(): FlagContext {
-  const userID = userStore?.userID ?? '';
+  const userID = userStore.userID ?? '';
   return {
     key: userID,
     anonymous: false,
@@ -52,7 +52,7 @@ function signedInContext(): FlagContext {
         REMOTE_FETCH_APP_DATA_TIMESTAMP_KEY,
       ),
       userID,
-      email: userStore?.userData.email ?? '',
+      email: userStore.userData.email ?? '',
     },
   };
 }
@@ -92,7 +92,7 @@ export async function identify(): Promise<void> {
     // Both timestamps exist after the first identification, signed in or not.
     readRemoteActionTimestamp(REMOTE_LOGOUT_TIMESTAMP_KEY);
     readRemoteActionTimestamp(REMOTE_FETCH_APP_DATA_TIMESTAMP_KEY);
-    const context = userStore?.userSession.isLoggedIn ? signedInContext() : anonymousContext;
+    const context = userStore.userSession.isLoggedIn ? signedInContext() : anonymousContext;
     await client().identify(context);
     // Crash reporting scrubs the e-mail address from breadcrumb data.
     addBreadCrumb('launch-darkly', 'Launch Darkly user identified', { ...context });
