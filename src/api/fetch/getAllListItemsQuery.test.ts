@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { Kind, type DocumentNode } from 'graphql';
 
-import type { Page } from '@/api/documents/Page';
+import type { ModelConnection } from '@/api/types/records';
 import { ScriptedFetch } from '@test/fakes/scriptedFetch';
 import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
@@ -28,7 +28,7 @@ const page = (ids: string[] | undefined, nextToken?: string | null) => ({
 });
 
 const ListScope: TypedDocumentNode<
-  { fileBySharedIDAndUpdatedAt: Page<{ id: string }> | null },
+  { fileBySharedIDAndUpdatedAt: ModelConnection<{ id: string }> | null },
   { sharedID: string; limit: number; nextToken?: string }
 > = gql`
   query ListScope($sharedID: ID!, $limit: Int, $nextToken: String) {
@@ -65,6 +65,19 @@ describe('getAllListItemsQuery', () => {
     const { data } = await listScope();
     expect(data.fileBySharedIDAndUpdatedAt!.items).toEqual([{ id: 'a' }]);
     expect(backend.requests).toHaveLength(1);
+  });
+
+  test('leaves out entries the backend answered as null', async () => {
+    backend.reply(
+      {
+        body: {
+          data: { fileBySharedIDAndUpdatedAt: { items: [{ id: 'a' }, null], nextToken: 't' } },
+        },
+      },
+      page(['b'], null),
+    );
+    const { data } = await listScope();
+    expect(data.fileBySharedIDAndUpdatedAt!.items).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
 
   test('stops with an error when the backend repeats a token instead of looping', async () => {
@@ -131,7 +144,7 @@ describe('parseFirstSelectionSet', () => {
 
   test('pages an aliased list under its alias', async () => {
     const Aliased: TypedDocumentNode<
-      { scope: Page<{ id: string }> | null },
+      { scope: ModelConnection<{ id: string }> | null },
       { nextToken?: string }
     > = gql`
       query Aliased($nextToken: String) {

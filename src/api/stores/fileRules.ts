@@ -103,7 +103,8 @@ function firstByID<Value>(
 ): Map<string, Value> {
   const byID = new Map<string, Value>();
   for (const entry of entries) {
-    if (entry && !byID.has(entry.id)) byID.set(entry.id, valueOf(entry));
+    const id = entry?.id;
+    if (entry && id != null && !byID.has(id)) byID.set(id, valueOf(entry));
   }
   return byID;
 }

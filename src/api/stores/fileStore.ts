@@ -49,7 +49,7 @@ export class FileStore {
   ): Readonly<File>[] {
     const files: Readonly<File>[] = [];
     for (const reference of references) {
-      const file = reference ? this.fileMap.get(reference.id) : undefined;
+      const file = reference?.id != null ? this.fileMap.get(reference.id) : undefined;
       if (file) files.push(file);
     }
     return files;

@@ -164,8 +164,8 @@ export class SectionStore {
 
   get allMainSectionIDs(): string[] {
     return [...this.departmentSectionsOrder, ...this.hospitalSectionsOrder]
-      .filter(present)
-      .map((reference) => reference.id);
+      .map((reference) => reference?.id)
+      .filter((id): id is string => id != null);
   }
 
   get checklistTemplatesList(): Readonly<ChecklistTemplate>[] {
@@ -306,7 +306,7 @@ export class SectionStore {
     activeOnly = true,
   ): Readonly<ChecklistTemplate>[] {
     return this.getChildrenOrder(sectionID, activeOnly).flatMap((entry) => {
-      const template = entry ? this.checklistTemplatesMap.get(entry.id) : undefined;
+      const template = entry?.id != null ? this.checklistTemplatesMap.get(entry.id) : undefined;
       return template ? [template] : [];
     });
   }
