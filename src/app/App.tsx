@@ -6,12 +6,8 @@ import { buildGlobalStyles } from '@/ui/theme';
 
 import { config } from '@/config/config';
 
-import { wireApp } from './wireApp';
-
-// Before the first frame: every kit style sheet resolves against these globals, and nothing
-// syncs or subscribes before its collaborators are wired.
+// Before the first frame: every kit style sheet resolves against these globals.
 buildGlobalStyles();
-wireApp();
 
 export default function App() {
   const { fontsLoaded, fontError } = useAppFonts();
