@@ -3,7 +3,6 @@ import { stopPersisting } from 'mobx-persist-store';
 import { initialiseSectionStore, type SectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, type UserStore } from '@/api/stores/userStore';
 import { config } from '@/config/config';
-import { captureError } from '@/core/crashReporting';
 import { setAnalyticsClient } from '@/platform/analytics';
 import { setSessionRecorder } from '@/platform/sessionRecording';
 import { FakeAnalyticsClient } from '@test/fakes/fakeAnalyticsClient';
@@ -20,8 +19,8 @@ import {
   trackEvent,
 } from './analytics';
 import { identify as identifyRecording, setupAndStartRecording } from './sessionRecording';
-
-jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
 let analytics: FakeAnalyticsClient;
 let recorder: FakeSessionRecorder;
@@ -35,8 +34,12 @@ function switchOn(): void {
   jest.replaceProperty(config, 'SMARTLOOK_KEY', 'smartlook-key');
 }
 
+let reporter: FakeCrashReporter;
+
 beforeEach(() => {
   installKeyValueStore();
+  reporter = new FakeCrashReporter();
+  setCrashReporter(reporter);
   analytics = new FakeAnalyticsClient();
   setAnalyticsClient(analytics);
   recorder = new FakeSessionRecorder();
@@ -106,7 +109,7 @@ describe('analytics', () => {
     analytics.failNextTrack();
     await expect(initMixpanel()).resolves.toBeUndefined();
     expect(() => trackEvent(AnalyticsEvents.MASTER_SEARCH)).not.toThrow();
-    expect(jest.mocked(captureError)).toHaveBeenCalledTimes(2);
+    expect(reporter.captured).toHaveLength(2);
   });
 
   test.each([
