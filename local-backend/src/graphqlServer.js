@@ -16,7 +16,8 @@ const { LIMITS, createDocumentCache } = require('./requestLimits');
 const simulatorRoot = path.dirname(require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'));
 const { withFilter } = require(require.resolve('graphql-subscriptions', { paths: [simulatorRoot] }));
 
-const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
+// The schema is shared with the app's code generator.
+const SCHEMA_PATH = path.join(__dirname, '..', '..', 'schema', 'schema.graphql');
 const CORS_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
 
 function sendJson(res, status, body) {

@@ -7,7 +7,7 @@ import { Text } from '@/ui/components/Text';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { buildGlobalStyles } from '@/ui/theme';
 
-import { config } from './config';
+import { config } from '@/config/config';
 
 // Before the first frame: every kit style sheet resolves against these globals.
 buildGlobalStyles();
