@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { useFetch } from '@/api/fetch/useFetch';
 import { sectionStore } from '@/api/stores/sectionStore';
 import type { ChildReference } from '@/api/types/records';
 import { CustomSafeArea } from '@/ui/components/CustomSafeArea';
@@ -9,6 +8,7 @@ import { Header } from '@/ui/header/Header';
 import { Section } from '@/ui/header/Section';
 import { FlatListErrorPulldown } from '@/ui/lists/FlatListErrorPulldown';
 import { NoFileFound } from '@/ui/lists/NoFileFound';
+import { useFetch } from '@/ui/requestStatus/useFetch';
 
 import {
   CalculatorRoutes,
@@ -17,13 +17,16 @@ import {
   type ClinicalCalculatorsSectionsParams,
 } from './calculatorRoutes';
 
+/** A listed calculator: a reference that points at a section. */
+export type CalculatorEntry = ChildReference & { id: string };
+
 export interface ClinicalCalculatorsSectionsViewProps {
   sectionName: string;
-  calculators: readonly ChildReference[];
+  calculators: readonly CalculatorEntry[];
   refreshing: boolean;
   error: string;
   onRefresh: () => void;
-  onOpen: (calculator: ChildReference) => void;
+  onOpen: (calculator: CalculatorEntry) => void;
 }
 
 export function ClinicalCalculatorsSectionsView({
@@ -73,7 +76,7 @@ export const ClinicalCalculatorsSections = observer(function ClinicalCalculators
   const { fetchData, loading, error } = useFetch();
   const calculators = sectionStore
     .getChildrenOrder(id)
-    .filter((entry): entry is ChildReference => entry !== null);
+    .filter((entry): entry is CalculatorEntry => typeof entry?.id === 'string');
 
   return (
     <ClinicalCalculatorsSectionsView
