@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { Control, FieldValues } from 'react-hook-form';
+import { useWatch, type Control, type FieldValues } from 'react-hook-form';
 import type { ScrollView } from 'react-native';
 import { object, type ObjectSchema } from 'yup';
 
@@ -62,7 +62,11 @@ export function useCalcForm(
     validationSchema,
     defaultValues,
   });
-  const { isValid, isDirty, isSubmitted } = formState;
+  const { isDirty, isSubmitted } = formState;
+  // The form state's own valid mark follows blur events only in this validation mode; the
+  // button follows every keystroke instead, so a user who types the last value can calculate.
+  const values = useWatch({ control });
+  const isValid = useMemo(() => validationSchema.isValidSync(values), [validationSchema, values]);
 
   const { runAfterInteractions } = useCustomInteractionManager(showWarning);
   useEffect(() => {
