@@ -63,6 +63,8 @@ const subsystemNames = [
   'sex',
   'urine',
   'happyWeight',
+  'female',
+  'male',
   'pdf',
   'mp4',
   'link',
@@ -70,8 +72,8 @@ const subsystemNames = [
 ];
 
 describe('svgs', () => {
-  test('registers 89 names, among them every picture that callers ask for', () => {
-    expect(Object.keys(svgs)).toHaveLength(89);
+  test('registers 91 names, among them every picture that callers ask for', () => {
+    expect(Object.keys(svgs)).toHaveLength(91);
     expect(Object.keys(svgs)).toEqual(expect.arrayContaining([...sectionTypes, ...subsystemNames]));
   });
 
@@ -82,7 +84,7 @@ describe('svgs', () => {
   ] as const)('%s and %s share one picture, and no other names do', (one, other) => {
     expect(svgs[one]).toBe(svgs[other]);
     const distinct = new Set(Object.values(svgs));
-    expect(distinct.size).toBe(89 - 3);
+    expect(distinct.size).toBe(91 - 3);
   });
 });
 
