@@ -27,3 +27,17 @@ export {
   type InputFieldName,
 } from './fields';
 export { allValidationSchema, validationMessageMakers } from './validation';
+export {
+  CalculatorRoutes,
+  DYNAMIC_CALCULATOR_RESULTS_MODAL,
+  type CalculatorParamList,
+  type CalculatorResultsPayload,
+  type ClinicalCalculatorsSectionsParams,
+  type DynamicCalculatorInputParams,
+} from './calculatorRoutes';
+export { ClinicalCalculatorsSections } from './ClinicalCalculatorsSections';
+export { DynamicCalculatorInput } from './DynamicCalculatorInput';
+export {
+  DynamicCalculatorResultsModal,
+  makePatientStatsList,
+} from './DynamicCalculatorResultsModal';
