@@ -19,7 +19,13 @@ describe('generated animation modules', () => {
   });
 
   it('leave no stale document behind', () => {
-    const handWritten = ['lottieDocument.ts', 'README.md', 'animations.test.ts'];
+    const handWritten = [
+      'lottieDocument.ts',
+      'README.md',
+      'animations.test.ts',
+      'pictureDocuments.test.ts',
+      'exportedDocuments.test.ts',
+    ];
     const present = readdirSync(__dirname).filter((file) => !handWritten.includes(file));
     expect(present.sort()).toEqual(Object.keys(modules).sort());
   });
