@@ -9,8 +9,17 @@ import { buildGlobalStyles } from '@/ui/theme';
 
 import { config } from '@/config/config';
 
+import { createStores } from './createStores';
+import { wireApp } from './wireApp';
+
 // Before the first frame: every kit style sheet resolves against these globals.
 buildGlobalStyles();
+// The kit gallery sends real requests: their failure path reads the stores and asks the wired
+// offline check.
+if (isGalleryAddress()) {
+  createStores();
+  wireApp();
+}
 
 export default function App() {
   const { fontsLoaded, fontError } = useAppFonts();
