@@ -71,7 +71,7 @@ export interface ClinicalCalculatorsSectionsProps {
 export const ClinicalCalculatorsSections = observer(function ClinicalCalculatorsSections({
   route,
 }: ClinicalCalculatorsSectionsProps) {
-  const { id, sectionName } = route.params;
+  const { id, sectionName = '' } = route.params;
   const navigation = useNavigation<CalculatorNavigation>();
   const { fetchData, loading, error } = useFetch();
   const calculators = sectionStore

@@ -77,7 +77,7 @@ export interface DynamicCalculatorInputProps {
 export const DynamicCalculatorInput = observer(function DynamicCalculatorInput({
   route,
 }: DynamicCalculatorInputProps) {
-  const { subSectionType, id, sectionName } = route.params;
+  const { subSectionType, id, sectionName = '' } = route.params;
   const warningMessage = readWarningMessage(sectionStore.getSection(id).metadata);
   return (
     <DynamicCalculatorInputView

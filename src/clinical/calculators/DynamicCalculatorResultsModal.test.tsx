@@ -176,6 +176,15 @@ describe('the explanation', () => {
     },
   );
 
+  it.each([undefined, 'text', { subSectionType: 'gentamicinDose', subSectionName: 'Gentamicin' }])(
+    'a payload not made by the form (%j) shows its name and no result boxes',
+    (payload) => {
+      render(<DynamicCalculatorResultsModal payload={payload} />);
+      expect(screen.queryAllByTestId(/^result-/)).toHaveLength(0);
+      expect(screen.queryByTestId('calc-stat-sex')).toBeNull();
+    },
+  );
+
   it('draws nothing but the title and the closed header for an unknown calculator', () => {
     renderResults('bloodPressure', {
       sex: 'male',

@@ -151,12 +151,29 @@ function PatientStats({ stats }: { stats: PatientStat[] }) {
 }
 
 export interface DynamicCalculatorResultsModalProps {
-  payload: CalculatorResultsPayload;
+  /** The modal host hands on whatever it was opened with. */
+  payload?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A payload not made by the form shows its name only, rather than failing in the result boxes.
+function readPayload(payload: unknown): CalculatorResultsPayload {
+  const given = isRecord(payload) ? payload : {};
+  const complete = isRecord(given.answers) && isRecord(given.inputData);
+  return {
+    subSectionType:
+      complete && typeof given.subSectionType === 'string' ? given.subSectionType : '',
+    subSectionName: typeof given.subSectionName === 'string' ? given.subSectionName : '',
+    answers: (complete ? given.answers : {}) as CalculatorResultsPayload['answers'],
+    inputData: (complete ? given.inputData : {}) as CalculatorResultsPayload['inputData'],
+  };
 }
 
 /** The results modal body: inputs, result boxes and the formulas behind them. */
 export function DynamicCalculatorResultsModal({ payload }: DynamicCalculatorResultsModalProps) {
-  const { subSectionType, subSectionName, answers, inputData } = payload;
+  const { subSectionType, subSectionName, answers, inputData } = readPayload(payload);
   // Made once per opening, so the explanation keeps its open state while the modal is shown.
   const [{ Results, Explanation }] = useState(() => ({
     Results: makeResultComponent(subSectionType, answers, inputData),

@@ -15,14 +15,14 @@ export const DYNAMIC_CALCULATOR_RESULTS_MODAL = 'DynamicCalculatorResultsModal';
 
 export interface ClinicalCalculatorsSectionsParams {
   id: string;
-  sectionName: string;
+  sectionName?: string;
 }
 
 export interface DynamicCalculatorInputParams {
   /** A calculator identifier, or any text a section's entry carries. */
   subSectionType: ClinicalCalculatorsSubSection | string;
   id: string;
-  sectionName: string;
+  sectionName?: string;
 }
 
 /** What the form hands the results modal. */
