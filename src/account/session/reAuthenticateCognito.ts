@@ -4,6 +4,7 @@ import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { errorForBreadcrumb } from '@/api/client/errorForBreadcrumb';
 import { addBreadCrumb, captureError, errorsToIgnore } from '@/core/crashReporting';
+import { currentSession } from '@/core/sessionGeneration';
 import { offlineStore } from '@/offline/offlineStore';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
@@ -36,6 +37,7 @@ async function logOutAutomatically(): Promise<void> {
 }
 
 async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
+  const session = currentSession();
   try {
     const { isInternetReachable } = await offlineStore.getInternetStats();
     if (!userStore.userSession.isLoggedIn || !isInternetReachable) return 'notPossible';
@@ -57,6 +59,13 @@ async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
     await clearAsyncStorage();
     await signInWithPassword(email, password);
     await identity().currentUserBypassingCache();
+    if (!session.isCurrent()) {
+      // The user logged out while this renewal waited: the session it opened must not outlive it.
+      await identity()
+        .signOut()
+        .catch((error: unknown) => captureError(error));
+      return 'notPossible';
+    }
     if (userStore.userSession.isInOrganisation) subscriptionCenter?.initSubscriptions();
     addBreadCrumb('reauthicate-cognito', 'Successfully signed in');
     storedValues.set('refreshTokenGenerated', new Date().toISOString());
