@@ -36,6 +36,14 @@ async function logOutAutomatically(): Promise<void> {
   await logOutSignOut({ type: 'logOut', autoTriggered: true });
 }
 
+/** The user logged out while the renewal waited: the session it opened must not outlive that. */
+async function endRenewalAfterLogOut(): Promise<ReAuthenticationOutcome> {
+  await identity()
+    .signOut()
+    .catch((error: unknown) => captureError(error));
+  return 'notPossible';
+}
+
 async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
   const session = currentSession();
   try {
@@ -59,18 +67,14 @@ async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
     await clearAsyncStorage();
     await signInWithPassword(email, password);
     await identity().currentUserBypassingCache();
-    if (!session.isCurrent()) {
-      // The user logged out while this renewal waited: the session it opened must not outlive it.
-      await identity()
-        .signOut()
-        .catch((error: unknown) => captureError(error));
-      return 'notPossible';
-    }
+    if (!session.isCurrent()) return await endRenewalAfterLogOut();
     if (userStore.userSession.isInOrganisation) subscriptionCenter?.initSubscriptions();
     addBreadCrumb('reauthicate-cognito', 'Successfully signed in');
     storedValues.set('refreshTokenGenerated', new Date().toISOString());
     return 'success';
   } catch (error) {
+    // A failure the log-out caused (its sign-out pulled the session away) is no reason to report.
+    if (!session.isCurrent()) return await endRenewalAfterLogOut();
     if (appState().currentState() !== 'active') return 'notPossible';
     if (isIgnoredFailure(error) && !after401) {
       addBreadCrumb(
