@@ -4,6 +4,7 @@ import { userStore } from '@/api/stores/userStore';
 import type { File } from '@/api/types/general';
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { generateFileDirectorySafeOrganisationID, safePathPart } from '@/offline/cachePaths';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflinePreferences, OfflineQueueItem } from '@/offline/offlineRecords';
 import { setAppState } from '@/platform/appState';
@@ -455,5 +456,8 @@ test('approval moves the waiting batch into the queue and asks for a run', () =>
 });
 
 test('the organisation of the fixture is the one the folder is named after', () => {
-  expect(organisationID.replace(/-/g, '_')).toBe(folder);
+  // By the app's own path rule, so a change of the rule shows here and not as a missing copy.
+  expect(safePathPart(organisationID)).toBe(folder);
+  signedInDepartment([]);
+  expect(generateFileDirectorySafeOrganisationID()).toBe(folder);
 });
