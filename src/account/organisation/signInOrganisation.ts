@@ -7,7 +7,7 @@ import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import type { App, AppUser, Organisation, Section, User } from '@/api/types/general';
 import { identify as identifyAnalytics } from '@/services/analytics/analytics';
 import { identify as identifySessionRecording } from '@/services/analytics/sessionRecording';
-import { addBreadCrumb } from '@/core/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { assertCurrent, currentSession } from '@/core/sessionGeneration';
 import { identify as identifyFlagUser, updateRemoteActionTimestamp } from '@/services/featureFlags';
 import { updateOfflineFilesToDeleteOnOrganisationSignIn } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
@@ -76,8 +76,9 @@ export async function signInOrganisation(
   assertCurrent(session);
   fileStore.upsertFiles(files, true);
 
-  identifyAnalytics();
-  identifySessionRecording();
+  // Telemetry must not fail the sign-in: its failures are reported, not passed on.
+  identifyAnalytics().catch(captureError);
+  identifySessionRecording().catch(captureError);
 
   updateOfflineFilesToDeleteOnOrganisationSignIn();
   await updateOfflineFilesToDownload();
