@@ -56,7 +56,8 @@ describe('theme', () => {
     jest.isolateModules(() => {
       jest.dontMock('./windowMeasures');
       // The module registry of this load: the theme measures this Dimensions, not the outer one.
-      const dimensions = (require('react-native') as typeof import('react-native')).Dimensions;
+      const dimensions =
+        jest.requireActual<typeof import('react-native')>('react-native').Dimensions;
       jest.spyOn(dimensions, 'get').mockReturnValue(window(400, 800));
       const theme = jest.requireActual<Theme>('./index');
       theme.buildGlobalStyles();
