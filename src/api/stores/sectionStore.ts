@@ -177,21 +177,24 @@ export class SectionStore {
   }
 
   /**
-   * Merges the given records into new copies of the held ones. A department record without
-   * `metadata` leaves the merged record without it: the hospital-tab switch it carried is gone.
+   * Merges the given records into new copies of the held ones. A record without `metadata` (a
+   * realtime update that did not select it) keeps the held metadata and with it the hospital-tab
+   * switch; a record carrying it, null included, replaces it.
    */
   setData({ app, organisation }: Pick<SectionStoreUpdate, 'app' | 'organisation'>): void {
     const next = deepCopy(this.data);
     if (app) {
+      const held = next.app?.metadata;
       const merged = mergeRecord<HeldApp>(next.app, app);
-      const metadata = parseMetadata(app.metadata);
-      if (metadata === undefined) delete merged.metadata;
-      else merged.metadata = metadata;
+      merged.metadata = app.metadata === undefined ? held : parseMetadata(app.metadata);
+      if (merged.metadata === undefined) delete merged.metadata;
       next.app = merged;
     }
     if (organisation) {
+      const held = next.organisation?.metadata;
       const merged = mergeRecord<HeldOrganisation>(next.organisation, organisation);
-      if (organisation.metadata === undefined) delete merged.metadata;
+      if (organisation.metadata === undefined) merged.metadata = held;
+      if (merged.metadata === undefined) delete merged.metadata;
       next.organisation = merged;
     }
     this.data = next;
