@@ -18,16 +18,22 @@ interface Pending {
  */
 export class SignedUrlLookahead {
   private readonly pending = new Map<OfflineQueueItem, Pending>();
+  /** Where each entry stands in the run, so taking one does not search the whole list. */
+  private readonly indexOf = new Map<OfflineQueueItem, number>();
   private nextIndex = 0;
 
   constructor(
     private readonly entries: readonly OfflineQueueItem[],
     private readonly needsDownload: (entry: OfflineQueueItem) => boolean,
-  ) {}
+  ) {
+    entries.forEach((entry, index) => {
+      if (!this.indexOf.has(entry)) this.indexOf.set(entry, index);
+    });
+  }
 
   /** The address for `entry` when one was asked for recently enough; asks ahead for the next ones. */
   take(entry: OfflineQueueItem): Promise<string> | undefined {
-    const index = this.entries.indexOf(entry);
+    const index = this.indexOf.get(entry) ?? -1;
     this.nextIndex = Math.max(this.nextIndex, index + 1);
     const pending = this.pending.get(entry);
     this.pending.delete(entry);

@@ -16,7 +16,6 @@
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
-import { isSameQueueEntry } from '@/offline/offlineRecords';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
 
 import { SignedUrlLookahead } from './SignedUrlLookahead';
@@ -69,7 +68,7 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
       return;
     }
     // Another run, a manual fetch or a sign-out may have settled the entry meanwhile.
-    if (!offlineStore.downloadQueue.some((queued) => isSameQueueEntry(queued, entry))) continue;
+    if (!offlineStore.isQueued(entry)) continue;
     await workEntry(entry, lookahead);
   }
 }
