@@ -22,9 +22,14 @@ export class SignedUrlLookahead {
   private readonly indexOf = new Map<OfflineQueueItem, number>();
   private nextIndex = 0;
 
+  /**
+   * `scheduleRefill` decides when the addresses after a taken one are asked for; by default at
+   * once.
+   */
   constructor(
     private readonly entries: readonly OfflineQueueItem[],
     private readonly needsDownload: (entry: OfflineQueueItem) => boolean,
+    private readonly scheduleRefill: (refill: () => void) => void = (refill) => refill(),
   ) {
     entries.forEach((entry, index) => {
       if (!this.indexOf.has(entry)) this.indexOf.set(entry, index);
@@ -37,7 +42,7 @@ export class SignedUrlLookahead {
     this.nextIndex = Math.max(this.nextIndex, index + 1);
     const pending = this.pending.get(entry);
     this.pending.delete(entry);
-    this.fill();
+    this.scheduleRefill(() => this.fill());
     if (!pending || Date.now() - pending.askedAt > SIGNED_URL_MAX_AGE_MS) return undefined;
     return pending.url;
   }

@@ -56,6 +56,9 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
   const lookahead = new SignedUrlLookahead(
     entries,
     (entry) => offlineStore.getCachedFile(entry.fileID)?.updatedAt !== entry.updatedAt,
+    // Building the next signing requests waits until the current transfer is under way, so it
+    // overlaps the transfer instead of delaying its start.
+    (refill) => setTimeout(refill, 0),
   );
   for (const entry of entries) {
     if (!isRunning(mode)) {
