@@ -18,7 +18,6 @@
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
-import { isSameQueueEntry } from '@/offline/offlineRecords';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
 
 import { SignedUrlLookahead } from './SignedUrlLookahead';
@@ -59,6 +58,9 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
   const lookahead = new SignedUrlLookahead(
     entries,
     (entry) => offlineStore.getCachedFile(entry.fileID)?.updatedAt !== entry.updatedAt,
+    // Building the next signing requests waits until the current transfer is under way, so it
+    // overlaps the transfer instead of delaying its start.
+    (refill) => setTimeout(refill, 0),
   );
   for (const entry of entries) {
     if (!isRunning(mode)) {
@@ -71,7 +73,7 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
       return;
     }
     // Another run, a manual fetch or a sign-out may have settled the entry meanwhile.
-    if (!offlineStore.downloadQueue.some((queued) => isSameQueueEntry(queued, entry))) continue;
+    if (!offlineStore.isQueued(entry)) continue;
     await workEntry(entry, lookahead);
   }
 }
