@@ -71,6 +71,8 @@ class FlatFileSystem implements FileSystem {
   };
   makeDirectory = async () => {};
   getFreeDiskStorage = async () => 64_000_000_000;
+  readStart = async (uri: string, length: number) =>
+    this.sizes.has(uri) ? pdf.subarray(0, length) : new Uint8Array();
 }
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
