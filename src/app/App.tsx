@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gallery } from '@/gallery/Gallery';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
 import { Text } from '@/ui/components/Text';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
@@ -9,24 +9,23 @@ import { buildGlobalStyles } from '@/ui/theme';
 
 import { config } from '@/config/config';
 
-import { createStores } from './createStores';
-import { wireApp } from './wireApp';
-
 // Before the first frame: every kit style sheet resolves against these globals.
 buildGlobalStyles();
-// The kit gallery sends real requests: their failure path reads the stores and asks the wired
-// offline check.
-if (isGalleryAddress()) {
-  createStores();
-  wireApp();
-}
+// A development tool, fetched only when its address is opened: the start screen's bundle stays small.
+const GalleryEntry = lazy(() => import('./galleryEntry'));
 
 export default function App() {
   const { fontsLoaded, fontError } = useAppFonts();
   // Text drawn before its face is ready would flash in the system font; on a load failure the
   // app still draws, in that fallback.
   if (!fontsLoaded && !fontError) return null;
-  if (isGalleryAddress()) return <Gallery />;
+  if (isGalleryAddress()) {
+    return (
+      <Suspense fallback={null}>
+        <GalleryEntry />
+      </Suspense>
+    );
+  }
 
   return (
     <View style={styles.root} testID="app-root">
