@@ -1,32 +1,70 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getClient } from '@/api/client/client';
 import { Gallery } from '@/gallery/Gallery';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
-import { Text } from '@/ui/components/Text';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
-import { buildGlobalStyles } from '@/ui/theme';
+import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
-import { config } from './config';
+import { deepLinkConfig } from './config';
+import { withCrashReporting } from './crashReporting';
+import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
+import { makeLinking } from './navigation/linking';
+import type { RootStackParamList } from './navigation/routes';
+import { RootNavigator } from './navigation/RootNavigator';
+import { autoLoginForRoboTest } from './startup/autoLoginForRoboTest';
+import { runStartSteps } from './startup/startSteps';
 
-// Before the first frame: every kit style sheet resolves against these globals.
+// Before the first frame: every kit style sheet resolves against these globals, and the stores,
+// the client and the identity client exist before any screen reads them.
+runStartSteps();
 buildGlobalStyles();
+exposeDrawingFailureSwitch();
 
-export default function App() {
+const linking = makeLinking([`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN]);
+
+let autoLoginStarted = false;
+function startAutoLoginOnce(): void {
+  if (autoLoginStarted) return;
+  autoLoginStarted = true;
+  void autoLoginForRoboTest();
+}
+
+function Root() {
   const { fontsLoaded, fontError } = useAppFonts();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Text drawn before its face is ready would flash in the system font; on a load failure the
   // app still draws, in that fallback.
   if (!fontsLoaded && !fontError) return null;
   if (isGalleryAddress()) return <Gallery />;
 
   return (
-    <View style={styles.root} testID="app-root">
-      <Text text={config.APP_NAME} size={24} weight="bold" accessibilityRole="header" />
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <ApolloProvider client={getClient()}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appTheme}
+              linking={linking}
+              onReady={startAutoLoginOnce}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <StatusBar style="auto" />
+          </ApolloProvider>
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
+export default withCrashReporting(Root);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

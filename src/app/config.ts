@@ -54,6 +54,14 @@ export const localServiceConfig = {
   USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT ?? 'http://127.0.0.1:9229',
   S3_PUBLIC_URL_BASE: process.env.EXPO_PUBLIC_S3_PUBLIC_URL_BASE ?? 'http://127.0.0.1:20003/public',
   CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  /** The local flag stand-in's address; empty: the built-in defaults answer. */
+  FLAG_SERVICE_URL: process.env.EXPO_PUBLIC_FLAG_SERVICE_URL ?? '',
+} as const;
+
+/** Where links into the app come from: its own scheme on phones, its web origin in browsers. */
+export const deepLinkConfig = {
+  APP_SCHEME: process.env.EXPO_PUBLIC_APP_SCHEME ?? 'departmentapp',
+  WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? 'http://127.0.0.1:8081',
 } as const;
 
 /** The automatic test sign-in's account: only from build settings, never in production. */

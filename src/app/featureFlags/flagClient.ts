@@ -2,10 +2,11 @@
 // signed-in user, and the two remote-action timestamps the service targets remote actions by.
 import { FastStorage } from '@/api/storage/FastStorage';
 import { userStore } from '@/api/stores/userStore';
-import { config } from '@/app/config';
+import { config, localServiceConfig } from '@/app/config';
 import { addBreadCrumb, captureError } from '@/app/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { flagClient, type FlagClient, type FlagContext } from '@/platform/flags';
+import { networkFetch } from '@/platform/networkFetch';
 
 import { getDefaultFlags } from './flagDefinitions';
 
@@ -19,7 +20,10 @@ const CONFIGURE_TIMEOUT_SECONDS = 3;
 
 /** Shared by this module and the flag store. */
 export function client(): FlagClient {
-  return flagClient(!!config.LAUNCH_DARKLY_MOBILE_KEY, getDefaultFlags);
+  return flagClient(!!config.LAUNCH_DARKLY_MOBILE_KEY, getDefaultFlags, {
+    url: localServiceConfig.FLAG_SERVICE_URL,
+    fetch: networkFetch,
+  });
 }
 
 function deviceAttributes(): FlagContext['custom'] {
