@@ -8,7 +8,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'local-backend/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'local-backend/*',
+      'coverage/*',
+      '.expo/*',
+      'src/api/documents/generated/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { initialiseFileStore } from '@/api/stores/fileStore';
 import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';

@@ -14,7 +14,7 @@ import {
   getUser,
 } from '@/api/documents/syncDocuments';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { fileStore, initialiseFileStore } from '@/api/stores/fileStore';
 import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';

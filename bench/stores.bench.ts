@@ -3,7 +3,7 @@
 // records, measured in the same run.
 import { stopPersisting } from 'mobx-persist-store';
 
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { FileStore, initialiseFileStore } from '@/api/stores/fileStore';
 import { initialiseSectionStore, SectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore } from '@/api/stores/userStore';
@@ -12,7 +12,7 @@ import { flushMicrotasks, installKeyValueStore, storeOptions } from '@test/fixtu
 
 import { median, report, timeOnce } from './measure';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 const FILES = 10_000;
 const SECTIONS = 500;

@@ -154,8 +154,11 @@ function createContent({ store, publish, objectPath }) {
       return removed[0] ?? current;
     },
 
-    /** Creates a file under a section, placed in that section's main section and scope. */
-    createFile(parentID, input = {}, reference = {}) {
+    /**
+     * Creates a file under a section, placed in that section's main section and scope.
+     * `owner` is the member who made it; it is kept on the record but is no field of the API's File.
+     */
+    createFile(parentID, input = {}, reference = {}, { owner } = {}) {
       const parent = store.get('sections', parentID);
       if (!parent || parent.deleted === 'true') throw notFound('Section', parentID);
       const now = nowIso();
@@ -168,6 +171,7 @@ function createContent({ store, publish, objectPath }) {
         size: fields.size ?? sizeOf(fields.key),
         deleted: 'false', createdAt: now, updatedAt: now,
         readGroups: [parent.ownerID], updateGroups: [parent.ownerID],
+        ...(owner ? { owner } : {}),
       };
       if (store.get('files', file.id)) throw new GraphQLFailure(`File ${file.id} already exists`, 'Conflict');
       store.transaction(() => {

@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
+const { isInterfaceType, isObjectType } = require('graphql');
 const { AmplifyAppSyncSimulator } = require('@aws-amplify/amplify-appsync-simulator');
 const { TemplateSentError } = require('@aws-amplify/amplify-appsync-simulator/lib/velocity/util/errors');
 const { HOST } = require('./config');
@@ -9,11 +10,14 @@ const { AuthError } = require('./auth');
 const { GraphQLFailure } = require('./errors');
 const { accessFor } = require('./access');
 const { RESOLVERS } = require('./resolvers');
+const { createOperationHandler } = require('./operationHandler');
+const { LIMITS, createDocumentCache } = require('./requestLimits');
 
 const simulatorRoot = path.dirname(require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'));
 const { withFilter } = require(require.resolve('graphql-subscriptions', { paths: [simulatorRoot] }));
 
-const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
+// The schema is shared with the app's code generator.
+const SCHEMA_PATH = path.join(__dirname, '..', '..', 'schema', 'schema.graphql');
 const CORS_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
 
 function sendJson(res, status, body) {
@@ -99,15 +103,27 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   // Resolvers run as plain JavaScript: the mapping templates above only wire the
   // fields, and skipping the template engine keeps 10,000-file pages fast.
   const ensureUser = services.ensureUser;
+  // One caller per request: the user record and the caller's access are worked out once,
+  // however many root fields the request selects.
+  const callers = new WeakMap();
+  const callerOf = (context) => {
+    if (!callers.has(context)) {
+      // HTTP requests arrive with claims the gate verified; realtime start messages carry their own token.
+      const verified = context.claims ? Promise.resolve(context.claims) : verifyToken(headerValue(context.headers, 'authorization'));
+      callers.set(context, verified.then(async (claims) => {
+        await ensureUser(claims);
+        return { claims, access: accessFor(store, claims.sub) };
+      }));
+    }
+    return callers.get(context);
+  };
   for (const key of resolverKeys) {
     const [typeName, fieldName] = key.split('.');
     simulator.resolvers.set(`${typeName}:${fieldName}`, {
       async resolve(source, args, context, info) {
         try {
-          // Verified here as well: realtime start messages carry their own token.
-          const claims = await verifyToken(headerValue(context.headers, 'authorization'));
-          await ensureUser(claims);
-          const ctx = { ...services, sub: claims.sub, claims, store, access: accessFor(store, claims.sub) };
+          const { claims, access } = await callerOf(context);
+          const ctx = { ...services, sub: claims.sub, claims, store, access };
           return await RESOLVERS[key](ctx, args ?? {});
         } catch (err) {
           if (err instanceof GraphQLFailure) throw new TemplateSentError(err.message, err.errorType, null, null, info);
@@ -117,6 +133,15 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
         }
       },
     });
+  }
+
+  // The simulator wraps every field of every type in an auth-mode check. With one mode, and
+  // every caller verified before execution, the check below the root fields always passes;
+  // dropping it lets plain record fields be read directly, which large pages depend on.
+  const rootTypes = new Set([simulator.schema.getQueryType(), simulator.schema.getMutationType(), simulator.schema.getSubscriptionType()]);
+  for (const type of Object.values(simulator.schema.getTypeMap())) {
+    if (rootTypes.has(type) || type.name.startsWith('__') || !(isObjectType(type) || isInterfaceType(type))) continue;
+    for (const field of Object.values(type.getFields())) delete field.resolve;
   }
 
   // The simulator never filters published records by the subscription's arguments.
@@ -152,6 +177,7 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   // subscription it cannot start would throw outside any handler and end the whole backend.
   // The sender gets an error message instead, as AppSync answers a bad start message.
   const onMessage = realtime.onMessage;
+  const subscriptionDocuments = createDocumentCache(simulator.schema, LIMITS);
   realtime.onMessage = (connection, raw) => {
     const refuse = (err) => {
       let id = '';
@@ -160,6 +186,12 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
       realtime.sendError(connection, id, { errors: [{ errorType: 'BadRequestException', message: err.message }] });
     };
     try {
+      const limitError = startRefusal(connection, raw);
+      if (limitError) {
+        const { id, errors } = limitError;
+        realtime.sendError(connection, id, { errors: errors.map((e) => ({ errorType: e.extensions?.errorType ?? 'BadRequestException', message: e.message })) });
+        return undefined;
+      }
       const pending = onMessage(connection, raw);
       if (pending && typeof pending.then === 'function') return pending.catch(refuse);
       return pending;
@@ -168,6 +200,26 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     }
   };
 
+  /** The limits of an HTTP request apply to a subscription's document too, and a connection holds a bounded number. */
+  function startRefusal(connection, raw) {
+    const text = String(raw);
+    if (Buffer.byteLength(text) > LIMITS.requestBytes) return { id: '', errors: [new Error(`The message exceeds the limit of ${LIMITS.requestBytes} bytes.`)] };
+    let message;
+    try { message = JSON.parse(text); } catch { return null; }
+    if (!message || message.type !== 'start') return null;
+    const id = String(message.id ?? '');
+    const open = connection.subscriptions;
+    if (open && !open.has(id) && open.size >= LIMITS.subscriptionsPerConnection) {
+      return { id, errors: [Object.assign(new Error(`A connection may hold at most ${LIMITS.subscriptionsPerConnection} subscriptions.`), { extensions: { errorType: 'LimitExceededException' } })] };
+    }
+    let query;
+    try { query = JSON.parse(message.payload?.data ?? 'null')?.query; } catch { return null; }
+    const entry = subscriptionDocuments.get(query);
+    return entry.errors ? { id, errors: entry.errors } : null;
+  }
+
+  // Frames over the request limit are refused by the socket itself (close 1009), before they are buffered whole.
+  realtime.webSocketServer.options.maxPayload = LIMITS.requestBytes;
   const sockets = new Set();
   realtime.webSocketServer.on('connection', (ws) => {
     sockets.add(ws);
@@ -176,17 +228,27 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
 
   const [expressHandler] = httpServer.listeners('request');
   httpServer.removeAllListeners('request');
+  const handleOperation = createOperationHandler({ schema: simulator.schema, log });
+  // The simulator's router answers any spelling of the path ("/graphql/", "/GraphQL").
+  const isOperationPath = (url) => new URL(url, 'http://local').pathname.toLowerCase().replace(/\/+$/, '') === '/graphql';
   httpServer.on('request', (req, res) => {
-    gate(req, res).then((pass) => { if (pass) expressHandler(req, res); }, (err) => {
+    gate(req, res).then((claims) => {
+      if (claims === false) return undefined;
+      if (claims && isOperationPath(req.url)) return handleOperation(req, res, claims);
+      return expressHandler(req, res);
+    }).catch((err) => {
       log(`request gate failed: ${err.message}`);
       sendJson(res, 500, { errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }] });
     });
   });
 
-  /** Control switches first, then the token; only what passes reaches the simulator. */
+  /**
+   * Control switches first, then the token; only what passes goes on.
+   * @returns {Promise<false | null | object>} false when answered here, the verified claims of a POST, null otherwise
+   */
   async function gate(req, res) {
     // Every POST, not only the exact path: the simulator's router also answers "/graphql/" and "/GraphQL".
-    if (req.method !== 'POST') return true;
+    if (req.method !== 'POST') return null;
     const sw = switches.take();
     if (sw) {
       if (sw.kind === 'delay') {
@@ -200,14 +262,13 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
       }
     }
     try {
-      await verifyToken(req.headers.authorization);
+      return await verifyToken(req.headers.authorization);
     } catch (err) {
       if (!(err instanceof AuthError)) throw err;
       req.resume();
       sendJson(res, 401, { errors: [{ errorType: 'UnauthorizedException', message: err.message }] });
       return false;
     }
-    return true;
   }
 
   const upgradeHandlers = httpServer.listeners('upgrade');

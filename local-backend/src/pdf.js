@@ -65,6 +65,9 @@ async function renderDocumentPdf({ title, lines = [] }) {
 }
 
 const tick = (item) => (item.checked === true ? '[x]' : '[ ]');
+// As the app reads a filled checklist: anything but a list is an empty one, and entries that are not records are skipped.
+const listOf = (value) => (Array.isArray(value) ? value : []);
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The printable form of a completed checklist: every section and item, with the
@@ -79,10 +82,11 @@ async function renderChecklistPdf({ file, checklist }) {
   w.write(`Submitted: ${file.createdAt || ''}`);
   if (checklist.secondTeamMember) w.write(`Second team member: ${checklist.secondTeamMember}`);
   w.space(10);
-  for (const section of checklist.checklistSections ?? []) {
-    if (!section) continue;
+  for (const section of listOf(checklist.checklistSections)) {
+    if (!isRecord(section)) continue;
     w.write(section.checklistSectionName || 'Section', { size: 14, bold: true, gap: 6 });
-    for (const item of section.sectionItems ?? []) {
+    for (const item of listOf(section.sectionItems)) {
+      if (!isRecord(item)) continue;
       if (item.itemType === 'checkbox') {
         w.write(`${tick(item)} ${item.itemTitle ?? ''}`, { indent: 8 });
       } else {

@@ -1,5 +1,7 @@
 // Request plumbing shared by the data fetch, the stores and the subscription center.
 
+import { messageOf } from '@/core/errors';
+
 /** Starts one request each time it is called. */
 export type Operation<Value> = () => Promise<Value>;
 
@@ -34,7 +36,7 @@ export async function retryPromises<Value>(
   );
   if (reasons.length === 0) return [...values, ...fulfilledValues(diagnosis)];
 
-  const messages = [...new Set(reasons.map(messageOf))];
+  const messages = [...new Set(reasons.map((reason) => messageOf(reason) ?? ''))];
   if (messages.length === 1) {
     const [firstReason] = reasons;
     // The original error keeps what callers may inspect beyond the message.
@@ -50,14 +52,6 @@ function settle<Value>(operations: readonly Operation<Value>[]) {
 
 function fulfilledValues<Value>(outcomes: PromiseSettledResult<Value>[]): Value[] {
   return outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
-}
-
-function messageOf(reason: unknown): string {
-  if (typeof reason === 'object' && reason !== null && 'message' in reason) {
-    const { message } = reason as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
 }
 
 /**

@@ -12,8 +12,8 @@ import { isGalleryAddress } from '@/gallery/galleryAddress';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
-import { deepLinkConfig } from './config';
-import { withCrashReporting } from './crashReporting';
+import { deepLinkConfig } from '@/config/config';
+import { withCrashReporting } from '@/core/crashReporting';
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
 import { makeLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
@@ -22,7 +22,8 @@ import { autoLoginForRoboTest } from './startup/autoLoginForRoboTest';
 import { runStartSteps } from './startup/startSteps';
 
 // Before the first frame: every kit style sheet resolves against these globals, and the stores,
-// the client and the identity client exist before any screen reads them.
+// the wiring, the client and the identity client exist before any screen (the gallery's too)
+// reads them.
 runStartSteps();
 buildGlobalStyles();
 exposeDrawingFailureSwitch();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 export const GALLERY_PATH = '/gallery';
 

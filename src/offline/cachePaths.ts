@@ -1,14 +1,14 @@
 // Layout of the offline cache: one folder per organisation in the document directory, one
 // "<file ID>.pdf" per copy. IDs are made safe before they become path parts, so no "/" or ".."
 // in an ID can reach outside its organisation's folder.
-import { FilesTypes } from '@/app/constants';
-import { replaceSpecialCharacters } from '@/app/fileNames';
+import { FilesTypes } from '@/core/constants';
+import { replaceSpecialCharacters } from '@/core/utilities/fileNames';
 import { sectionStore } from '@/api/stores/sectionStore';
 import type { File } from '@/api/types/general';
 import { fileSystem } from '@/platform/fileSystem';
 
 export function getOrganisationID(): string {
-  return sectionStore?.organisationID ?? '';
+  return sectionStore.organisationID ?? '';
 }
 
 export function safePathPart(id: string): string {

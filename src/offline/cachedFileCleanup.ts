@@ -1,15 +1,18 @@
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { fileSystem } from '@/platform/fileSystem';
 import { KEY_VALUE_STORE_FOLDER } from '@/platform/keyValueStore';
 
 import { generateFileDirectorySafeOrganisationID, localUri } from './cachePaths';
-import type { OfflineStore } from './offlineStore';
+import type { CachedCopyCleaner } from './offlineRecords';
 
 /** 365.2422 days: a folder not used online for longer is removed at launch. */
 export const UNUSED_FOLDER_AGE_MS = 31_556_926_000;
 
 /** Forgets the copy first, so a deletion that fails leaves no entry pointing at a broken file. */
-export async function deleteSingleCachedFile(store: OfflineStore, fileID: string): Promise<void> {
+export async function deleteSingleCachedFile(
+  store: CachedCopyCleaner,
+  fileID: string,
+): Promise<void> {
   const filePath = store.getCachedFile(fileID)?.filePath;
   if (!filePath) return;
   store.forgetCachedFile(fileID);
@@ -23,7 +26,7 @@ export async function deleteSingleCachedFile(store: OfflineStore, fileID: string
  * settings. Only names this store has a time record for are touched, so "mmkv" and anything else
  * it did not create stay. Returns once the folder deletions have started.
  */
-export async function deleteOldCachedFiles(store: OfflineStore): Promise<void> {
+export async function deleteOldCachedFiles(store: CachedCopyCleaner): Promise<void> {
   const files = fileSystem();
   let names: string[];
   try {
@@ -48,7 +51,7 @@ export async function deleteOldCachedFiles(store: OfflineStore): Promise<void> {
 }
 
 /** The store's complete reset: queues, records and every file but the key-value store's own. */
-export async function deleteAllContent(store: OfflineStore): Promise<void> {
+export async function deleteAllContent(store: CachedCopyCleaner): Promise<void> {
   store.clearStore();
   store.forgetAllCopies();
   const files = fileSystem();

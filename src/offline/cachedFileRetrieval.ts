@@ -1,11 +1,10 @@
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import type { DownloadResponse } from '@/platform/fileSystem';
 
 import { generateLocalFileUri, generatePath, localUri } from './cachePaths';
 import { downloadIntoCache } from './downloadQueue/downloadIntoCache';
-import type { CachedFileRequest, CachedFileUri } from './offlineRecords';
-import type { OfflineStore } from './offlineStore';
+import type { CachedCopyLedger, CachedFileRequest, CachedFileUri } from './offlineRecords';
 
 const PDF = 'pdf';
 /** A download that returned no response is treated like a redirect: a failure. */
@@ -16,7 +15,7 @@ export interface PreparedDownload {
 }
 
 /** The stored copy, current or not, or no address at all. */
-function storedCopy(store: OfflineStore, fileID: string): CachedFileUri {
+function storedCopy(store: CachedCopyLedger, fileID: string): CachedFileUri {
   const filePath = store.getCachedFile(fileID)?.filePath;
   return filePath ? { offlineUri: localUri(filePath) } : { offlineUri: '', upToDateUri: '' };
 }
@@ -27,7 +26,7 @@ function storedCopy(store: OfflineStore, fileID: string): CachedFileUri {
  * folder in use from being cleaned up as old.
  */
 export async function getDownloadResumable(
-  store: OfflineStore,
+  store: CachedCopyLedger,
   { id, key, updatedAt, redownload = false, signedUrl }: CachedFileRequest,
 ): Promise<PreparedDownload | null> {
   store.updateTimeRecordForCachedFiles();
@@ -43,7 +42,7 @@ export async function getDownloadResumable(
  * stored copy, current or not. Every PDF opened online thus becomes a cached copy.
  */
 export async function getUriForCachedFile(
-  store: OfflineStore,
+  store: CachedCopyLedger,
   request: CachedFileRequest,
 ): Promise<CachedFileUri> {
   const { id, key, updatedAt, redownload = false } = request;

@@ -1,6 +1,5 @@
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
 import { initialiseSectionStore } from '@/api/stores/sectionStore';
-import { captureError } from '@/app/crashReporting';
 import { setAppState } from '@/platform/appState';
 import { setFileSystem } from '@/platform/fileSystem';
 import { setNetworkState } from '@/platform/networkState';
@@ -11,8 +10,9 @@ import { makeOrganisation } from '@test/fixtures/department';
 import { flushMicrotasks, installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
 import { offlineStore } from './offlineStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 jest.mock('@/api/fetch/getPreSignUrl', () => ({
   getPreSignUrl: jest.fn(async (key: string) => `https://bucket.example/${key}?signature=1`),
 }));
@@ -29,8 +29,12 @@ let served: ServedResponse | null;
 const pdf = (text: string) => new TextEncoder().encode(text);
 const request = { id: 'f1', key: 'public/f1.pdf', updatedAt: 'v2' };
 
+let reporter: FakeCrashReporter;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  reporter = new FakeCrashReporter();
+  setCrashReporter(reporter);
   sections.setStoreFromApi({ organisation: makeOrganisation({ id: 'org-1' }) });
   offlineStore.clearStore();
   offlineStore.forgetAllCopies();
@@ -194,11 +198,11 @@ describe('removing copies', () => {
       await offlineStore.deleteOldCachedFiles();
       await flushMicrotasks();
       expect(offlineStore.cachedFilesTimeRecords.has('org_old')).toBe(true);
-      expect(captureError).not.toHaveBeenCalled();
+      expect(reporter.captured).toHaveLength(0);
 
       files.failNextListing();
       await offlineStore.deleteOldCachedFiles();
-      expect(captureError).toHaveBeenCalledTimes(1);
+      expect(reporter.captured).toHaveLength(1);
     });
   });
 

@@ -66,3 +66,26 @@ export interface CachedFileRequest {
 export function isSameQueueEntry(a: OfflineQueueItem, b: OfflineQueueItem): boolean {
   return a.fileID === b.fileID && a.fileKey === b.fileKey && a.updatedAt === b.updatedAt;
 }
+
+/** What fetching a cached copy needs of the offline store; the helpers never see the whole store. */
+export interface CachedCopyLedger {
+  readonly organisationID: string;
+  getCachedFile(fileID: string): CachedFileEntry | null;
+  updateCachedFilesMap(
+    fileID: string,
+    fields: Partial<CachedFileEntry>,
+    organisationID?: string,
+  ): void;
+  updateTimeRecordForCachedFiles(): void;
+  getInternetStats(): Promise<InternetStats>;
+}
+
+/** What deleting copies needs of the offline store. */
+export interface CachedCopyCleaner {
+  readonly cachedFilesTimeRecords: ReadonlyMap<string, FolderTimeRecord>;
+  getCachedFile(fileID: string): CachedFileEntry | null;
+  forgetCachedFile(fileID: string): void;
+  forgetOrganisationCache(folderName: string, organisationID: string): void;
+  forgetAllCopies(): void;
+  clearStore(): void;
+}

@@ -14,8 +14,11 @@ import {
   offlineStore,
   type OfflineQueueItem,
 } from './offlineStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 installKeyValueStore();
 const sections = initialiseSectionStore(storeOptions('sectionStore'));

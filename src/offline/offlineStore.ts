@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { FastStorage } from '@/api/storage/FastStorage';
 import {
   booleanField,
   listField,
@@ -10,8 +9,9 @@ import {
   textField,
   type PersistedField,
 } from '@/api/stores/persistedFields';
+import { storeOptionsFor } from '@/api/stores/storeNames';
 import { persistStore, waitForStoreHydration } from '@/api/stores/persistStore';
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 
 import { generateFileDirectorySafeOrganisationID, getOrganisationID } from './cachePaths';
 import {
@@ -131,24 +131,20 @@ export class OfflineStore {
       forgetAllCopies: action,
       clearStore: action,
     });
-    persistStore<OfflineStore>(
-      this,
-      { name: 'offlineStore', storage: FastStorage },
-      {
-        cachedFiles: mapField(mapField(recordField<CachedFileEntry>())),
-        cachedFilesTimeRecords: mapField(timeRecordField),
-        offlineSettings: mapField(preferencesField),
-        downloadQueue: listField(queueItemField) as PersistedField<readonly OfflineQueueItem[]>,
-        pendingApprovalDownloadQueue: listField(queueItemField) as PersistedField<
-          readonly OfflineQueueItem[]
-        >,
-        pendingApprovalTotalFileSize: numberField,
-        failedDownloadsList: listField(failedDownloadField) as PersistedField<
-          readonly FailedDownloadItem[]
-        >,
-        openFallbackPdfViewer: booleanField,
-      },
-    );
+    persistStore<OfflineStore>(this, storeOptionsFor('offlineStore'), {
+      cachedFiles: mapField(mapField(recordField<CachedFileEntry>())),
+      cachedFilesTimeRecords: mapField(timeRecordField),
+      offlineSettings: mapField(preferencesField),
+      downloadQueue: listField(queueItemField) as PersistedField<readonly OfflineQueueItem[]>,
+      pendingApprovalDownloadQueue: listField(queueItemField) as PersistedField<
+        readonly OfflineQueueItem[]
+      >,
+      pendingApprovalTotalFileSize: numberField,
+      failedDownloadsList: listField(failedDownloadField) as PersistedField<
+        readonly FailedDownloadItem[]
+      >,
+      openFallbackPdfViewer: booleanField,
+    });
   }
 
   get organisationID(): string {

@@ -1,7 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 export type AnalyticsProperties = Record<string, unknown>;
 

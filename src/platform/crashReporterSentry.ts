@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashBreadcrumb, CrashReporter } from './crashReporter';
+import type { CrashBreadcrumb, CrashReporter } from './crashReporterTypes';
 
 type SentryHint = Parameters<typeof Sentry.captureException>[1];
 

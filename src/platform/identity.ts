@@ -17,7 +17,7 @@ import {
   type SignUpOutput,
 } from 'aws-amplify/auth';
 
-import { cloudServiceConfig, localServiceConfig } from '@/app/config';
+import { cloudServiceConfig, localServiceConfig } from '@/config/config';
 
 export interface IdentityUser {
   /** The user pool's subject: the `id` of the backend's `User` record. */

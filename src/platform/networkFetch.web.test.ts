@@ -1,9 +1,9 @@
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { makeHandleError } from '@/ui/requestStatus/makeHandleError';
 
 import { networkFetch } from './networkFetch.web';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 jest.mock('@/ui/errorModal/showErrorModal', () => ({ showErrorModal: jest.fn() }));
 
 const realFetch = globalThis.fetch;

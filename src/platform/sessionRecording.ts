@@ -1,6 +1,6 @@
 import Smartlook from 'react-native-smartlook-analytics';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 import { noopSessionRecorder, type SessionRecorder } from './sessionRecordingTypes';
 

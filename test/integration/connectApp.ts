@@ -3,13 +3,14 @@ import { Amplify } from 'aws-amplify';
 import { apolloLinks } from '@/api/client/apolloLinks';
 import { jwtToken } from '@/api/client/jwtToken';
 import { initialiseClient } from '@/api/client/initialiseClient';
+import { wireApp } from '@/app/wireApp';
 import { identity, identityResourcesConfig } from '@/platform/identity';
 import { nodeNetworking } from '@test/fakes/scriptedFetch';
 
 import type { LocalBackend } from './localBackend';
 
 /**
- * Points the app's identity client and GraphQL client, with the app's own link chain, at a
+ * Wires the app as start-up does and points the app's identity client and GraphQL client, with the app's own link chain, at a
  * local backend. The identity client sends with the global fetch, which jest-expo stubs, so
  * Node's own networking goes back on the global for the file that calls this.
  */
@@ -25,6 +26,7 @@ export function connectApp(
     Request: networking.Request,
     Response: networking.Response,
   });
+  wireApp();
   const { Cognito } = identityResourcesConfig();
   Amplify.configure({ Auth: { Cognito: { ...Cognito, userPoolEndpoint: backend.urls.cognito } } });
   return initialiseClient(

@@ -2,7 +2,7 @@ import { filesByMainSectionID } from '@/api/documents/fileDocuments';
 import { getAppQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import { getAllListItemsQuery } from '@/api/fetch/getAllListItemsQuery';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { fileStore, initialiseFileStore } from '@/api/stores/fileStore';
 import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';

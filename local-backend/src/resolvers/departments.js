@@ -13,10 +13,10 @@ function withParentSection(section) {
 function sectionsOfApp(store, app, updatedAfter) {
   const scopes = scopesOfApp(store, app);
   const params = [...scopes];
-  let sql = `SELECT data FROM sections WHERE sharedID IN (${scopes.map(() => '?').join(', ')})`;
+  let sql = `SELECT id FROM sections WHERE sharedID IN (${scopes.map(() => '?').join(', ')})`;
   if (updatedAfter) { sql += ' AND updatedAt > ?'; params.push(updatedAfter); }
   sql += ' ORDER BY updatedAt, id';
-  return store.db.prepare(sql).all(...params).map((r) => withParentSection(JSON.parse(r.data)));
+  return store.prepare(sql).all(...params).map((r) => withParentSection(store.cachedGet('sections', r.id)));
 }
 
 /** "@northfield.test, example.org" → ["northfield.test", "example.org"] */
@@ -65,7 +65,7 @@ module.exports = {
   'Query.searchOrganisation'(ctx, { appType, searchField }) {
     const term = String(searchField).trim().toLowerCase();
     if (term.length < 2) return { items: [], nextToken: null };
-    const rows = ctx.store.db.prepare(
+    const rows = ctx.store.prepare(
       `SELECT a.id AS appID, o.id AS orgID, o.data AS org FROM apps a
        JOIN organisations o ON o.id = a.organisationID
        WHERE a.appType = ? AND o.nameLower LIKE ? ESCAPE '\\'

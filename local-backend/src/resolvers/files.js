@@ -11,6 +11,8 @@ const { scopesOfApp } = require('../access');
 // change is an administrator's.
 const MEMBER_PUBLISHABLE = new Set(['checklists', 'incidentReporting']);
 const ADMIN_ONLY = new Set(['majorIncidents']);
+// What the app changes on such a record once it exists: the resolve state, and its removal.
+const RECORD_CHANGEABLE_FIELDS = new Set(['moreInfoTwo', 'deleted']);
 
 function mainSectionTypeOf(store, section) {
   return section.mainSectionType || store.get('sections', section.mainSectionID)?.mainSectionType || '';
@@ -23,6 +25,15 @@ function assertCanWrite(ctx, section, fieldName) {
   const needsAdmin = ADMIN_ONLY.has(type) || !MEMBER_PUBLISHABLE.has(type);
   if (needsAdmin && !ctx.access.isAdminOf(section.ownerID)) throw notAuthorized('Mutation', fieldName);
   return type;
+}
+
+/**
+ * An incident report or completed checklist is the record of the member who made it: only they
+ * or an admin of its department may touch it. Records from before makers were kept have none,
+ * so they are the admins' alone.
+ */
+function assertMakerOrAdmin(ctx, file, fieldName) {
+  if (file.owner !== ctx.sub && !ctx.access.isAdminOf(file.ownerID)) throw notAuthorized('Mutation', fieldName);
 }
 
 /**
@@ -59,7 +70,8 @@ module.exports = {
   'Mutation.preSignUrl'(ctx, { key }) {
     const objectFile = ctx.storage.objectPath(key);
     if (!objectFile) throw new GraphQLFailure('Invalid key', 'ValidationException');
-    const visible = ctx.store.where('files', { fileKey: key }).some((f) => ctx.access.canReadScope(f.sharedID));
+    // A deleted file no longer vouches for its object, even to those who could read it.
+    const visible = ctx.store.where('files', { fileKey: key }).some((f) => f.deleted !== 'true' && ctx.access.canReadScope(f.sharedID));
     if (!visible) throw notAuthorized('Mutation', 'preSignUrl');
     return ctx.storage.signedUrl(key);
   },
@@ -96,14 +108,22 @@ module.exports = {
     // Keys of stored objects are the backend's to assign; a member cannot point a record at another file.
     if (!ctx.access.isAdminOf(parent.ownerID)) delete fields.key;
     assertOwnKey(ctx, fields.key, 'publishFile');
-    return ctx.content.createFile(parentID, fields);
+    return ctx.content.createFile(parentID, fields, {}, { owner: ctx.sub });
   },
 
   'Mutation.updateForFile'(ctx, { parentID, input }) {
     const file = ctx.store.get('files', input.id);
     if (!file || file.parentID !== parentID) throw notAuthorized('Mutation', 'updateForFile');
-    assertCanWrite(ctx, ctx.store.get('sections', parentID), 'updateForFile');
+    const type = assertCanWrite(ctx, ctx.store.get('sections', parentID), 'updateForFile');
     const { id, ...changes } = input;
+    if (MEMBER_PUBLISHABLE.has(type)) {
+      assertMakerOrAdmin(ctx, file, 'updateForFile');
+      for (const [field, value] of Object.entries(changes)) {
+        if (value !== undefined && !RECORD_CHANGEABLE_FIELDS.has(field)) {
+          throw new GraphQLFailure(`Not Authorized to change ${field} on type File`, 'Unauthorized');
+        }
+      }
+    }
     if (!ctx.access.isAdminOf(file.ownerID)) delete changes.key;
     assertOwnKey(ctx, changes.key, 'updateForFile');
     return ctx.content.updateFile(id, changes);
@@ -114,6 +134,7 @@ module.exports = {
     if (!file || file.deleted === 'true' || !ctx.access.isMember(file.ownerID)) throw notAuthorized('Mutation', 'createChecklistPdf');
     const main = ctx.store.get('sections', file.mainSectionID);
     if (main?.mainSectionType !== 'checklists') throw new GraphQLFailure('File is not a completed checklist', 'ValidationException');
+    assertMakerOrAdmin(ctx, file, 'createChecklistPdf');
     const { completedChecklist } = parseJsonText(file.metadata);
     if (!completedChecklist || typeof completedChecklist !== 'object') {
       throw new GraphQLFailure('File holds no completed checklist', 'ValidationException');

@@ -11,6 +11,13 @@ const USER_FIELDS = ['given_name', 'family_name', 'jobTitle', 'levelOfTraining',
   'acceptedTerms', 'metadata'];
 const EMAIL_CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The longest deliverable address; the request check refuses longer ones first, this keeps the pattern safe on its own.
+const MAX_EMAIL_CHARS = 254;
+// Wrong codes for one address before it is locked, as the user pool locks after repeated wrong codes.
+const MAX_CODE_ATTEMPTS = 5;
+const CODE_LOCK_MS = 15 * 60 * 1000;
+// One token per device; a member who changed devices many times keeps the newest ones.
+const MAX_PN_TOKENS = 10;
 
 const digest = (text) => crypto.createHash('sha256').update(text).digest();
 const normalEmail = (email) => String(email ?? '').trim().toLowerCase();
@@ -72,8 +79,9 @@ module.exports = {
     if (action !== 'add' && action !== 'remove') throw new GraphQLFailure('action must be "add" or "remove"', 'ValidationException');
     if (!pnToken) throw new GraphQLFailure('pnToken must not be empty', 'ValidationException');
     const tokens = new Set(appUser.pnTokens ?? []);
-    if (action === 'add') tokens.add(pnToken); else tokens.delete(pnToken);
-    ctx.store.put('app_users', { ...appUser, pnTokens: [...tokens], updatedAt: nowIso() });
+    tokens.delete(pnToken);
+    if (action === 'add') tokens.add(pnToken);
+    ctx.store.put('app_users', { ...appUser, pnTokens: [...tokens].slice(-MAX_PN_TOKENS), updatedAt: nowIso() });
     return action === 'add' ? 'Token added' : 'Token removed';
   },
 
@@ -87,6 +95,7 @@ module.exports = {
   },
 
   async 'Mutation.sendEmailVerificationCode'(ctx, { email }) {
+    if (String(email ?? '').length > MAX_EMAIL_CHARS) throw new GraphQLFailure('Invalid email address', 'ValidationException');
     const address = normalEmail(email);
     if (!EMAIL_PATTERN.test(address)) throw new GraphQLFailure('Invalid email address', 'ValidationException');
     if (emailTakenByAnother(ctx, address)) throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
@@ -95,7 +104,7 @@ module.exports = {
       throw new GraphQLFailure('This email has already been added', 'BadRequest');
     }
     const expiresAt = new Date(Date.now() + EMAIL_CODE_LIFETIME_MS).toISOString();
-    ctx.store.db.prepare(
+    ctx.store.prepare(
       `INSERT INTO email_codes (userID, email, code, expiresAt) VALUES (?, ?, ?, ?)
        ON CONFLICT(userID, email) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt`,
     ).run(ctx.sub, address, FIXED.confirmationCode, expiresAt);
@@ -108,12 +117,23 @@ module.exports = {
   'Mutation.verifyEmail'(ctx, { email, code, userID }) {
     if (userID && userID !== ctx.sub) throw notAuthorized('Mutation', 'verifyEmail');
     const address = normalEmail(email);
-    const row = ctx.store.db.prepare('SELECT code, expiresAt FROM email_codes WHERE userID = ? AND email = ?').get(ctx.sub, address);
+    const row = ctx.store.prepare('SELECT code, expiresAt, failedAttempts, lockedUntil FROM email_codes WHERE userID = ? AND email = ?').get(ctx.sub, address);
+    if (row?.lockedUntil && row.lockedUntil > nowIso()) {
+      throw new GraphQLFailure('Attempt limit exceeded, please try after some time.', 'LimitExceededException');
+    }
     const valid = row && row.expiresAt > nowIso()
       && crypto.timingSafeEqual(digest(String(code)), digest(row.code));
-    if (!valid) throw new GraphQLFailure('Invalid verification code provided, please try again.', 'CodeMismatchException');
+    if (!valid) {
+      if (row) {
+        const failed = row.failedAttempts + 1;
+        const lockedUntil = failed >= MAX_CODE_ATTEMPTS ? new Date(Date.now() + CODE_LOCK_MS).toISOString() : null;
+        ctx.store.prepare('UPDATE email_codes SET failedAttempts = ?, lockedUntil = ? WHERE userID = ? AND email = ?')
+          .run(lockedUntil ? 0 : failed, lockedUntil, ctx.sub, address);
+      }
+      throw new GraphQLFailure('Invalid verification code provided, please try again.', 'CodeMismatchException');
+    }
     if (emailTakenByAnother(ctx, address)) throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
-    ctx.store.db.prepare('DELETE FROM email_codes WHERE userID = ? AND email = ?').run(ctx.sub, address);
+    ctx.store.prepare('DELETE FROM email_codes WHERE userID = ? AND email = ?').run(ctx.sub, address);
     const user = ctx.store.get('users', ctx.sub);
     const now = nowIso();
     const verifiedEmails = (user.verifiedEmails ?? []).filter((v) => normalEmail(v.email) !== address);

@@ -46,14 +46,24 @@ function openDatabase(dataDir) {
   }
   db.exec(`CREATE TABLE IF NOT EXISTS email_codes (
     userID TEXT NOT NULL, email TEXT NOT NULL, code TEXT NOT NULL, expiresAt TEXT NOT NULL,
+    failedAttempts INTEGER NOT NULL DEFAULT 0, lockedUntil TEXT,
     PRIMARY KEY (userID, email))`);
+  // Data folders from before wrong codes were counted lack the two columns.
+  const codeColumns = new Set(db.prepare('PRAGMA table_info(email_codes)').all().map((c) => c.name));
+  if (!codeColumns.has('failedAttempts')) db.exec('ALTER TABLE email_codes ADD COLUMN failedAttempts INTEGER NOT NULL DEFAULT 0');
+  if (!codeColumns.has('lockedUntil')) db.exec('ALTER TABLE email_codes ADD COLUMN lockedUntil TEXT');
   db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   for (const sql of INDEXES) db.exec(sql);
   return createStore(db);
 }
 
+// Parsed rows kept for the read paths that hand out many records at once (pages, section lists).
+const PARSED_ROW_CACHE_SIZE = 50000;
+
 function createStore(db) {
   const statements = {};
+  const prepared = new Map();
+  const parsed = new Map();
   for (const [table, columns] of Object.entries(TABLES)) {
     const names = Object.keys(columns);
     const all = ['id', ...names, 'data'];
@@ -70,11 +80,41 @@ function createStore(db) {
   const store = {
     db,
     tables: TABLES,
+    /** One compiled statement per distinct SQL text; request values only ever travel as parameters. */
+    prepare(sql) {
+      let statement = prepared.get(sql);
+      if (!statement) {
+        statement = db.prepare(sql);
+        prepared.set(sql, statement);
+      }
+      return statement;
+    },
+    /**
+     * A record as `get` reads it, parsed once until it is written again (every write goes
+     * through this store). Shared between requests, so it is frozen: readers copy before they
+     * change anything.
+     */
+    cachedGet(table, id) {
+      return store.cachedEntry(table, id)?.record ?? null;
+    },
+    /** As `cachedGet`, with the length of the record's stored JSON text (pages end by size). */
+    cachedEntry(table, id) {
+      const key = `${table}\u0000${id}`;
+      const hit = parsed.get(key);
+      if (hit) return hit;
+      const row = statements[table].get.get(id);
+      if (!row) return null;
+      const entry = { record: Object.freeze(JSON.parse(row.data)), size: row.data.length };
+      if (parsed.size >= PARSED_ROW_CACHE_SIZE) parsed.delete(parsed.keys().next().value);
+      parsed.set(key, entry);
+      return entry;
+    },
     /** @template T @param {keyof TABLES} table @param {T & { id: string }} record @returns {T} */
     put(table, record) {
       const row = { id: record.id, data: JSON.stringify(record) };
       for (const [col, pick] of Object.entries(TABLES[table])) row[col] = pick(record);
       statements[table].put.run(row);
+      parsed.delete(`${table}\u0000${record.id}`);
       return record;
     },
     get(table, id) {
@@ -84,6 +124,7 @@ function createStore(db) {
     },
     remove(table, id) {
       statements[table].remove.run(id);
+      parsed.delete(`${table}\u0000${id}`);
     },
     /** Rows of `table` where each given column equals its value (columns are internal names). */
     where(table, equals, { orderBy = 'id' } = {}) {
@@ -92,7 +133,7 @@ function createStore(db) {
         if (c !== 'id' && !(c in TABLES[table])) throw new Error(`unknown column ${table}.${c}`);
       }
       const clause = cols.length ? `WHERE ${cols.map((c) => `${c} = ?`).join(' AND ')}` : '';
-      return db.prepare(`SELECT data FROM ${table} ${clause} ORDER BY ${orderBy}, id`)
+      return store.prepare(`SELECT data FROM ${table} ${clause} ORDER BY ${orderBy}, id`)
         .all(...cols.map((c) => equals[c]))
         .map((r) => JSON.parse(r.data));
     },
@@ -100,11 +141,11 @@ function createStore(db) {
       return db.transaction(fn)();
     },
     getMeta(key) {
-      const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key);
+      const row = store.prepare('SELECT value FROM meta WHERE key = ?').get(key);
       return row ? row.value : null;
     },
     setMeta(key, value) {
-      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+      store.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
     },
     /** Empties every table (used by a reseed while running). */
     clear() {
@@ -112,6 +153,7 @@ function createStore(db) {
         for (const table of [...Object.keys(TABLES), 'email_codes']) db.exec(`DELETE FROM ${table}`);
         db.exec("DELETE FROM meta WHERE key <> 'urlSigningKey'");
       })();
+      parsed.clear();
     },
     close() {
       db.close();

@@ -82,8 +82,8 @@ function queryPage(store, q) {
     params.push(after.s, after.i);
   }
   const dir = descending ? 'DESC' : 'ASC';
-  const rows = store.db
-    .prepare(`SELECT id, ${q.sortColumn} AS sk, data FROM ${q.table} WHERE ${where.join(' AND ')}
+  const rows = store
+    .prepare(`SELECT id, ${q.sortColumn} AS sk FROM ${q.table} WHERE ${where.join(' AND ')}
               ORDER BY ${q.sortColumn} ${dir}, id ${dir} LIMIT ?`)
     .all(...params, limit + 1);
 
@@ -92,12 +92,14 @@ function queryPage(store, q) {
   let last = null;
   let read = 0;
   for (const row of rows) {
-    if (read === limit || (read > 0 && bytes + row.data.length > MAX_PAGE_BYTES)) break;
+    // The record text is read only here, through the cache: the query above stays on the index.
+    const entry = store.cachedEntry(q.table, row.id);
+    const size = entry?.size ?? 0;
+    if (read === limit || (read > 0 && bytes + size > MAX_PAGE_BYTES)) break;
     read += 1;
-    bytes += row.data.length;
+    bytes += size;
     last = row;
-    const record = JSON.parse(row.data);
-    if (matches(record, q.filter)) items.push(record);
+    if (entry && matches(entry.record, q.filter)) items.push(entry.record);
   }
   const more = read < rows.length;
   return { items, nextToken: more && last ? encodeToken(qid, last.sk ?? '', last.id) : null };

@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { secureStore } from '@/platform/secureStore';
 
 /** The keys of the saved account: the last successful login's e-mail and password. */

@@ -1,4 +1,4 @@
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { makeEmoji } from '@/ui/emoji/makeEmoji';
 
 export const genericErrorText = `Sorry, an error occurred ${makeEmoji('pensive')}`;

@@ -2,7 +2,7 @@ import { setClient } from '@/api/client/client';
 import { getUserQuery } from '@/api/fetch/entityQueries';
 import { getAllFilesByMainSections } from '@/api/fetch/fileQueries';
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import * as subscriptions from '@/api/subscriptions/subscriptionCenter';

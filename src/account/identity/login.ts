@@ -1,12 +1,13 @@
 import { getUserQuery } from '@/api/fetch/entityQueries';
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { clearAsyncStorage, FastStorage } from '@/api/storage/FastStorage';
+import { clearAsyncStorage } from '@/core/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
 import { userStore } from '@/api/stores/userStore';
 import type { User } from '@/api/types/general';
-import { identify as identifySessionRecording } from '@/app/analytics/sessionRecording';
-import { config } from '@/app/config';
-import { addBreadCrumb, captureError, setCrashReportingUser } from '@/app/crashReporting';
-import { launchDarklyStore, updateRemoteActionTimestamp } from '@/app/featureFlags';
+import { identify as identifySessionRecording } from '@/services/analytics/sessionRecording';
+import { config } from '@/config/config';
+import { addBreadCrumb, captureError, setCrashReportingUser } from '@/core/crashReporting';
+import { launchDarklyStore, updateRemoteActionTimestamp } from '@/services/featureFlags';
 import { identity } from '@/platform/identity';
 
 import { SecureStorage } from '../credentials/SecureStorage';
@@ -24,7 +25,7 @@ export interface LoginCredentials {
 
 function readRememberedAppID(): string | null {
   try {
-    return FastStorage.getItem('appID') || null;
+    return storedValues.get('appID') || null;
   } catch (error) {
     captureError(error);
     return null;
@@ -99,12 +100,12 @@ export async function login({ email, password }: LoginCredentials) {
 
     if (rememberedAppID) {
       try {
-        FastStorage.removeItem('appID');
+        storedValues.remove('appID');
       } catch (error) {
         captureError(error);
       }
     }
-    FastStorage.setItem('refreshTokenGenerated', new Date().toISOString());
+    storedValues.set('refreshTokenGenerated', new Date().toISOString());
     return { ...attributes, ...user };
   } catch (error) {
     if (signedIn) await undoPartialLogin();

@@ -20,6 +20,6 @@ export interface UserAccessResult {
     organisation?: Partial<Organisation> | null;
     appUser?: Partial<AppUser> | null;
     user?: Partial<User> | null;
-    sections?: Partial<Section>[] | null;
+    sections?: (Partial<Section> | null)[] | null;
   } | null;
 }

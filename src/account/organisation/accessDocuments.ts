@@ -1,14 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
-import { gql } from '@apollo/client';
-
 import {
-  APP_FIELDS,
-  APP_USER_FIELDS,
-  ORGANISATION_FIELDS,
-  SECTION_FIELDS,
-  USER_FIELDS,
-} from '@/api/documents/selections';
+  RequestUserAccessDocument as GeneratedRequestUserAccessDocument,
+  ShouldAllowUserAccessDocument as GeneratedShouldAllowUserAccessDocument,
+} from '@/api/documents/generated/operations';
 
 import type { UserAccessResult } from './UserAccessResult';
 
@@ -17,41 +12,12 @@ import type { UserAccessResult } from './UserAccessResult';
 export const ShouldAllowUserAccessDocument: TypedDocumentNode<
   { shouldAllowUserAccess: UserAccessResult | null },
   { appID: string }
-> = gql`
-  mutation ShouldAllowUserAccess($appID: String!) {
-    shouldAllowUserAccess(appID: $appID) {
-      message
-      status
-      data {
-        app {
-          ${APP_FIELDS}
-        }
-        organisation {
-          ${ORGANISATION_FIELDS}
-        }
-        appUser {
-          ${APP_USER_FIELDS}
-          pnTokens
-        }
-        user {
-          ${USER_FIELDS}
-        }
-        sections {
-          ${SECTION_FIELDS}
-        }
-      }
-    }
-  }
-`;
+> = GeneratedShouldAllowUserAccessDocument;
 
 export const RequestUserAccessDocument: TypedDocumentNode<
   { requestUserAccess: string | null },
   { appID: string }
-> = gql`
-  mutation RequestUserAccess($appID: String!) {
-    requestUserAccess(appID: $appID)
-  }
-`;
+> = GeneratedRequestUserAccessDocument;
 
 export function useShouldAllowUserAccessMutation() {
   return useMutation(ShouldAllowUserAccessDocument);

@@ -1,6 +1,6 @@
 import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 import { mobileStore } from '@/api/stores/mobileStore';
-import { trackEvent } from '@/app/analytics/analytics';
+import { trackEvent } from '@/services/analytics/analytics';
 import { setCrashReporter } from '@/platform/crashReporter';
 import { setNotifications } from '@/platform/notifications';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
@@ -11,8 +11,8 @@ import { signedInDepartment } from '@test/fixtures/signedInDepartment';
 import { onNotificationTap } from './notificationTap';
 
 jest.mock('@/api/fetch/fetchAllDataMobile', () => ({ fetchAllDataMobile: jest.fn() }));
-jest.mock('@/app/analytics/analytics', () => ({
-  ...jest.requireActual('@/app/analytics/analytics'),
+jest.mock('@/services/analytics/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/analytics'),
   trackEvent: jest.fn(),
 }));
 

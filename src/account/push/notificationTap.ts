@@ -2,8 +2,8 @@ import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
-import { AnalyticsEvents, trackEvent } from '@/app/analytics/analytics';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { AnalyticsEvents, trackEvent } from '@/services/analytics/analytics';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { notifications, type NotificationTap } from '@/platform/notifications';
 
 /** The part of a navigation handle that opening a notification's target uses. */

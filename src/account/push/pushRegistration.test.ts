@@ -14,7 +14,7 @@ import { requestPushToken } from './requestPushToken';
 import { upsertDevicePnToken } from './upsertDevicePnToken';
 
 const mockPlatform = { android: false };
-jest.mock('@/app/platformChecks', () => ({
+jest.mock('@/core/utilities/platformChecks', () => ({
   get isAndroid() {
     return mockPlatform.android;
   },

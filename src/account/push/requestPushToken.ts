@@ -1,6 +1,6 @@
-import { config } from '@/app/config';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
-import { isAndroid } from '@/app/platformChecks';
+import { config } from '@/config/config';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { isAndroid } from '@/core/utilities/platformChecks';
 import { offlineStore } from '@/offline/offlineStore';
 import { notifications } from '@/platform/notifications';
 

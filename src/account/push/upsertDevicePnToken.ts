@@ -1,10 +1,9 @@
 import { getClient } from '@/api/client/client';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { isUnauthorised } from '@/core/errors';
 
 import { UpsertPnTokenDocument, type PnTokenAction } from './upsertPnTokenDocument';
-
-const unauthorisedMessage = 'Response not successful: Received status code 401';
 
 /** Adds or removes this device's push token at the backend for the current membership. Never fails. */
 export async function upsertDevicePnToken(pnToken: string, action: PnTokenAction): Promise<void> {
@@ -35,8 +34,7 @@ export async function upsertDevicePnToken(pnToken: string, action: PnTokenAction
     });
   } catch (error) {
     if (!userStore.userSession.isInOrganisation) return;
-    const message = error instanceof Error ? error.message : '';
-    if (message === unauthorisedMessage) addBreadCrumb('upsert-pn-token', '401 error');
+    if (isUnauthorised(error)) addBreadCrumb('upsert-pn-token', '401 error');
     else captureError(error);
   }
 }

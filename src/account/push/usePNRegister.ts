@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { userStore } from '@/api/stores/userStore';
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { notifications } from '@/platform/notifications';
 

@@ -1,6 +1,6 @@
 import { setClient } from '@/api/client/client';
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';

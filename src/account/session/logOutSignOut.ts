@@ -1,13 +1,14 @@
 import { listOwnAppUsers } from '@/api/fetch/listOwnAppUsers';
-import { clearAsyncStorage, FastStorage } from '@/api/storage/FastStorage';
+import { clearAsyncStorage } from '@/core/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
-import { config } from '@/app/config';
-import { addBreadCrumb, captureError, clearCrashReportingUser } from '@/app/crashReporting';
-import { identify as identifyFlagUser } from '@/app/featureFlags';
+import { config } from '@/config/config';
+import { addBreadCrumb, captureError, clearCrashReportingUser } from '@/core/crashReporting';
+import { identify as identifyFlagUser } from '@/services/featureFlags';
 import { offlineStore } from '@/offline/offlineStore';
 import { identity } from '@/platform/identity';
 
@@ -39,7 +40,7 @@ function closeSubscriptions(isLogOut: boolean): void {
 
 async function logOut(autoTriggered: boolean): Promise<void> {
   const appID = sectionStore.appID;
-  if (autoTriggered && appID) FastStorage.setItem('appID', appID);
+  if (autoTriggered && appID) storedValues.set('appID', appID);
   try {
     await identity().signOut();
   } catch (error) {

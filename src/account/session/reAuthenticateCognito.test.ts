@@ -1,4 +1,4 @@
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { App, AppUser, Organisation, Section } from '@/api/types/general';

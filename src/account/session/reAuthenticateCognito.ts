@@ -1,8 +1,9 @@
-import { clearAsyncStorage, FastStorage } from '@/api/storage/FastStorage';
+import { clearAsyncStorage } from '@/core/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
 import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { errorForBreadcrumb } from '@/api/client/errorForBreadcrumb';
-import { addBreadCrumb, captureError, errorsToIgnore } from '@/app/crashReporting';
+import { addBreadCrumb, captureError, errorsToIgnore } from '@/core/crashReporting';
 import { offlineStore } from '@/offline/offlineStore';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
@@ -58,7 +59,7 @@ async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
     await identity().currentUserBypassingCache();
     if (userStore.userSession.isInOrganisation) subscriptionCenter?.initSubscriptions();
     addBreadCrumb('reauthicate-cognito', 'Successfully signed in');
-    FastStorage.setItem('refreshTokenGenerated', new Date().toISOString());
+    storedValues.set('refreshTokenGenerated', new Date().toISOString());
     return 'success';
   } catch (error) {
     if (appState().currentState() !== 'active') return 'notPossible';

@@ -1,6 +1,6 @@
 import type { AuthOptions } from 'aws-appsync-auth-link';
 
-import { cloudServiceConfig } from '@/app/config';
+import { cloudServiceConfig } from '@/config/config';
 
 import { jwtToken } from './jwtToken';
 

@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { identity } from '@/platform/identity';
 
 import { errorForBreadcrumb } from './errorForBreadcrumb';

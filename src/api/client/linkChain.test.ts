@@ -1,10 +1,9 @@
 import { ApolloLink, gql } from '@apollo/client';
 import { Observable } from 'rxjs';
 
-import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
+import { wireSessionCollaborators, type RenewalOutcome } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb } from '@/app/crashReporting';
-import { offlineStore } from '@/offline/offlineStore';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { setAppState, type AppLifecycleState } from '@/platform/appState';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { setIdentity } from '@/platform/identity';
@@ -15,16 +14,28 @@ import { apolloLinks } from './apolloLinks';
 import { initialiseClient } from './initialiseClient';
 import { TimeoutLink } from './timeoutLink';
 
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
-jest.mock('@/offline/offlineStore', () => ({
-  offlineStore: { getInternetStats: jest.fn() },
-}));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 jest.mock('@/api/stores/userStore', () => ({
   userStore: { userSession: { isLoggedIn: true } },
 }));
-jest.mock('@/account/session/reAuthenticateCognito', () => ({
-  reAuthenticateCognito: jest.fn(),
-}));
+
+// The accounts and offline code the retry decision calls, as start-up hands them in.
+const reAuthenticateCognito = jest.fn<Promise<RenewalOutcome>, [boolean?]>();
+const offlineStore = {
+  downloadQueue: [],
+  getInternetStats: jest.fn<
+    Promise<{ canDownload: boolean; isInternetReachable: boolean | null | undefined }>,
+    []
+  >(),
+  setProcessDownloadsInForeground: () => {},
+  updateOfflineFilesToDelete: () => {},
+  updateOfflineFilesToDownload: async () => {},
+};
+wireSessionCollaborators({
+  reAuthenticateCognito,
+  logOutSignOut: async () => {},
+  offline: offlineStore,
+});
 
 const GetThing = gql`
   query GetThing($id: ID!) {

@@ -1,10 +1,9 @@
 import type { ApolloLink, ErrorLike } from '@apollo/client';
-import { ServerError } from '@apollo/client/errors';
 
-import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
+import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb } from '@/app/crashReporting';
-import { offlineStore } from '@/offline/offlineStore';
+import { addBreadCrumb } from '@/core/crashReporting';
+import { statusCodeOf } from '@/core/errors';
 
 import { errorForBreadcrumb } from './errorForBreadcrumb';
 import { jwtToken } from './jwtToken';
@@ -12,11 +11,7 @@ import { jwtToken } from './jwtToken';
 const maxTriesWhileUnauthorised = 4;
 const maxTries = 3;
 
-export function statusCodeOf(error: unknown): number | undefined {
-  if (ServerError.is(error)) return error.statusCode;
-  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof statusCode === 'number' ? statusCode : undefined;
-}
+export { statusCodeOf };
 
 /**
  * Asked after each failed try, with the number of tries failed so far.
@@ -30,8 +25,8 @@ export async function shouldRetry(
   operation: ApolloLink.Operation,
   error: ErrorLike,
 ): Promise<boolean> {
-  const { isInternetReachable } = await offlineStore.getInternetStats();
-  const isLoggedIn = userStore?.userSession?.isLoggedIn === true;
+  const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
+  const isLoggedIn = userStore.userSession?.isLoggedIn === true;
   if (isInternetReachable !== true || !isLoggedIn) {
     addBreadCrumb('apollo-client', 'Retry link resolved false', {
       isInternetReachable,
@@ -45,7 +40,7 @@ export async function shouldRetry(
   if (statusCode === 401) {
     if (failedTries >= maxTriesWhileUnauthorised) return false;
     if ((await jwtToken()) !== '') return true;
-    const outcome = await reAuthenticateCognito(true);
+    const outcome = await sessionCollaborators().reAuthenticateCognito(true);
     return outcome !== 'failure' && outcome !== 'notPossible';
   }
 

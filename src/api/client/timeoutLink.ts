@@ -1,7 +1,9 @@
 import { ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
-export const timeoutMessage = 'Timeout exceeded';
+import { TimeoutError, TIMEOUT_MESSAGE } from '@/core/errors';
+
+export const timeoutMessage = TIMEOUT_MESSAGE;
 
 /**
  * Fails an operation that has not finished within `timeoutMs`, all its retries included.
@@ -25,7 +27,7 @@ export class TimeoutLink extends ApolloLink {
     return new Observable<ApolloLink.Result>((observer) => {
       const timer = setTimeout(() => {
         subscription.unsubscribe();
-        observer.error(new Error(timeoutMessage));
+        observer.error(new TimeoutError());
       }, this.timeoutMs);
       const subscription = forward(operation).subscribe({
         next: (result) => observer.next(result),

@@ -1,10 +1,12 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { gql } from '@apollo/client';
+import {
+  FileBySharedIdAndUpdatedAtDocument,
+  FilesByMainSectionIdDocument,
+} from './generated/operations';
 
 import type { File } from '@/api/types/general';
 
-import type { Page } from './Page';
-import { FILE_FIELDS } from './selections';
+import type { ModelConnection } from '@/api/types/records';
 
 /** A key condition on a text sort key (`ModelStringKeyConditionInput`). */
 export interface StringKeyCondition {
@@ -23,61 +25,11 @@ interface PagingVariables {
 }
 
 export const filesByMainSectionID: TypedDocumentNode<
-  { filesByMainSectionID: Page<File> | null },
+  { filesByMainSectionID: ModelConnection<File> | null },
   PagingVariables & { mainSectionID: string; deleted?: StringKeyCondition }
-> = gql`
-  query FilesByMainSectionID(
-    $mainSectionID: String!
-    $deleted: ModelStringKeyConditionInput
-    $sortDirection: ModelSortDirection
-    $filter: ModelFileFilterInput
-    $limit: Int
-    $nextToken: String
-  ) {
-    filesByMainSectionID(
-      mainSectionID: $mainSectionID
-      deleted: $deleted
-      sortDirection: $sortDirection
-      filter: $filter
-      limit: $limit
-      nextToken: $nextToken
-    ) {
-      items {
-        ${FILE_FIELDS}
-        readGroups
-        updateGroups
-      }
-      nextToken
-    }
-  }
-`;
+> = FilesByMainSectionIdDocument;
 
 export const fileBySharedIDAndUpdatedAt: TypedDocumentNode<
-  { fileBySharedIDAndUpdatedAt: Page<File> | null },
+  { fileBySharedIDAndUpdatedAt: ModelConnection<File> | null },
   PagingVariables & { sharedID: string; updatedAt?: StringKeyCondition }
-> = gql`
-  query FileBySharedIDAndUpdatedAt(
-    $sharedID: ID!
-    $updatedAt: ModelStringKeyConditionInput
-    $sortDirection: ModelSortDirection
-    $filter: ModelFileFilterInput
-    $limit: Int
-    $nextToken: String
-  ) {
-    fileBySharedIDAndUpdatedAt(
-      sharedID: $sharedID
-      updatedAt: $updatedAt
-      sortDirection: $sortDirection
-      filter: $filter
-      limit: $limit
-      nextToken: $nextToken
-    ) {
-      items {
-        ${FILE_FIELDS}
-        readGroups
-        updateGroups
-      }
-      nextToken
-    }
-  }
-`;
+> = FileBySharedIdAndUpdatedAtDocument;

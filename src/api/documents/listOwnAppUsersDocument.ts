@@ -1,7 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { gql } from '@apollo/client';
+import { ListOwnAppUsersDocument } from './generated/operations';
 
-import type { Page } from './Page';
+import type { ModelConnection } from '@/api/types/records';
 
 /** A membership as the organisation picker reads it. */
 export interface OwnAppUser {
@@ -14,33 +14,11 @@ export interface OwnAppUser {
 }
 
 export const listOwnAppUsersQuery: TypedDocumentNode<
-  { appUserByUser: Page<OwnAppUser> | null },
+  { appUserByUser: ModelConnection<OwnAppUser> | null },
   {
     userID: string;
     filter?: { deleted?: { eq?: string; ne?: string } };
     limit?: number;
     nextToken?: string;
   }
-> = gql`
-  query listOwnAppUsers(
-    $userID: ID!
-    $filter: ModelAppUserFilterInput
-    $limit: Int
-    $nextToken: String
-  ) {
-    appUserByUser(userID: $userID, filter: $filter, limit: $limit, nextToken: $nextToken) {
-      items {
-        accessLevel
-        app {
-          id
-          appType
-          organisation {
-            name
-            id
-          }
-        }
-      }
-      nextToken
-    }
-  }
-`;
+> = ListOwnAppUsersDocument;

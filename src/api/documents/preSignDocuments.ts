@@ -1,13 +1,15 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
-export const preSignUrl: TypedDocumentNode<{ preSignUrl: string | null }, { key: string }> = gql`
-  mutation PreSignUrl($key: String!) {
-    preSignUrl(key: $key)
-  }
-`;
+import { PreSignUrlDocument } from './generated/operations';
 
-/** Defined beside its twin for completeness; the app never uploads. */
+export const preSignUrl: TypedDocumentNode<{ preSignUrl: string | null }, { key: string }> =
+  PreSignUrlDocument;
+
+/**
+ * Defined beside its twin for completeness; the app never uploads. Written by hand: the local
+ * backend's schema has no such field, so the generator cannot check it.
+ */
 export const preSignUpload: TypedDocumentNode<{ preSignUpload: string | null }, { key: string }> =
   gql`
     mutation PreSignUpload($key: String!) {

@@ -4,6 +4,7 @@ import * as accessDocuments from '@/account/organisation/accessDocuments';
 import * as upsertPnTokenDocument from '@/account/push/upsertPnTokenDocument';
 
 import * as fileDocuments from './fileDocuments';
+import { inlineFragments } from './inlineFragments';
 import * as listOwnAppUsersDocument from './listOwnAppUsersDocument';
 import * as preSignDocuments from './preSignDocuments';
 import * as subscriptionDocuments from './subscriptionDocuments';
@@ -30,10 +31,13 @@ const documents = Object.entries(modules).flatMap(([moduleName, exports]) =>
 const fieldName = (selection: SelectionNode) =>
   selection.kind === 'Field' ? (selection.alias ?? selection.name).value : selection.kind;
 
-/** The document as sent, every selection set in name order: the order of fields is no change. */
+/**
+ * The document as sent, fragments inlined, every selection set in name order: the order of
+ * fields is no change, and neither is moving fields into a fragment.
+ */
 function withSortedSelections(document: DocumentNode): string {
   return print(
-    visit(document, {
+    visit(inlineFragments(document), {
       SelectionSet: {
         leave: (node) => ({
           ...node,

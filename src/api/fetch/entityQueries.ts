@@ -51,7 +51,9 @@ export async function getSectionsQuery(full = false): Promise<{ sections: Sectio
     variables: updatedAt ? { appID, updatedAt } : { appID },
     fetchPolicy,
   });
-  return { sections: data?.getAllSectionsForApp?.items ?? [] };
+  const items = data?.getAllSectionsForApp?.items ?? [];
+  // An entry the backend could not resolve comes as null; it is no record to keep.
+  return { sections: items.filter((section): section is Section => section !== null) };
 }
 
 export async function getUserQuery(userID?: string): Promise<{ user: User | null }> {

@@ -1,15 +1,11 @@
 import { getAppUserQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import type { AllData } from '@/api/fetch/fetchAllData';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { FastStorage } from '@/core/storage/FastStorage';
+import { wireSessionCollaborators, type RenewalOutcome } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import type { File } from '@/api/types/general';
-import { addBreadCrumb } from '@/app/crashReporting';
-import { logOutSignOut } from '@/account/session/logOutSignOut';
-import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
-import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
-import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
-import { offlineStore } from '@/offline/offlineStore';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { setAppState } from '@/platform/appState';
 import { setIdentity } from '@/platform/identity';
 import { setKeyValueStore } from '@/platform/keyValueStore';
@@ -24,24 +20,25 @@ jest.mock('@/api/fetch/entityQueries', () => ({ getAppUserQuery: jest.fn() }));
 jest.mock('@/api/stores/userStore', () => ({
   userStore: { userSession: { isLoggedIn: true, isInOrganisation: true } },
 }));
-jest.mock('@/account/session/reAuthenticateCognito', () => ({
-  reAuthenticateCognito: jest.fn(async () => 'success'),
-}));
-jest.mock('@/account/session/logOutSignOut', () => ({ logOutSignOut: jest.fn(async () => {}) }));
-jest.mock('@/offline/downloadQueue/updateOfflineFilesToDelete', () => ({
-  updateOfflineFilesToDelete: jest.fn(),
-}));
-jest.mock('@/offline/downloadQueue/updateOfflineFilesToDownload', () => ({
-  updateOfflineFilesToDownload: jest.fn(async () => {}),
-}));
-jest.mock('@/offline/offlineStore', () => ({
-  offlineStore: { downloadQueue: [] as unknown[], setProcessDownloadsInForeground: jest.fn() },
-}));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+
+// The accounts and offline code the sync calls, as start-up hands them in.
+const reAuthenticateCognito = jest.fn(async (): Promise<RenewalOutcome> => 'success');
+const logOutSignOut = jest.fn(async () => {});
+const updateOfflineFilesToDelete = jest.fn();
+const updateOfflineFilesToDownload = jest.fn(async () => {});
+const offlineStore = {
+  downloadQueue: [] as unknown[],
+  setProcessDownloadsInForeground: jest.fn(),
+  getInternetStats: jest.fn(async () => ({ isInternetReachable: true })),
+  updateOfflineFilesToDelete,
+  updateOfflineFilesToDownload,
+};
+wireSessionCollaborators({ reAuthenticateCognito, logOutSignOut, offline: offlineStore });
 
 const NOW = new Date('2024-05-01T10:00:00.000Z');
 const session = userStore!.userSession;
-const queue = offlineStore.downloadQueue as unknown[];
+const queue = offlineStore.downloadQueue;
 let appState: FakeAppState;
 let identity: FakeIdentity;
 

@@ -1,36 +1,29 @@
 import { getAppUserQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { storedValues } from '@/core/storage/storedValues';
+import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
-import { addBreadCrumb } from '@/app/crashReporting';
-import { logOutSignOut } from '@/account/session/logOutSignOut';
-import { reAuthenticateCognito } from '@/account/session/reAuthenticateCognito';
-import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
-import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
-import { offlineStore } from '@/offline/offlineStore';
+import { addBreadCrumb } from '@/core/crashReporting';
+import { isStaleToken, isUnauthorised, messageOf } from '@/core/errors';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
 
 /** Refresh tokens expire after 30 days; renewing after 20 leaves a margin for idle weeks. */
 export const REAUTHENTICATION_AGE_MS = 1_728_000_000;
 
-const UNAUTHORISED = 'Response not successful: Received status code 401';
-const STALE_ACCESS_TOKEN = 'Stale access token !';
-
 function lastSignInAge(): number {
-  const stored = FastStorage.getItem('refreshTokenGenerated');
+  const stored = storedValues.get('refreshTokenGenerated');
   if (!stored) return REAUTHENTICATION_AGE_MS + 1;
   // Text that is no time gives NaN, which is never above the limit.
   return Date.now() - new Date(stored).getTime();
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function signOutIfMembershipDeleted(deleted: string | null | undefined): Promise<void> {
   if (deleted === 'true') {
-    await logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
+    await sessionCollaborators().logOutSignOut({
+      type: 'signOutOrganisation',
+      autoTriggered: true,
+    });
   }
 }
 
@@ -53,7 +46,7 @@ async function syncOnce(): Promise<void> {
       'fetch-all-data-mobile',
       'Routine reauthenticate with cognito to generate new refresh token, as they expire after 30 days',
     );
-    const outcome = await reAuthenticateCognito();
+    const outcome = await sessionCollaborators().reAuthenticateCognito();
     if (outcome === 'failure' || outcome === 'notPossible') return;
   }
 
@@ -61,23 +54,24 @@ async function syncOnce(): Promise<void> {
   if (!result) return;
 
   if (result.files.length > 0) {
-    updateOfflineFilesToDelete(result.files);
-    await updateOfflineFilesToDownload();
+    const { offline } = sessionCollaborators();
+    offline.updateOfflineFilesToDelete(result.files);
+    await offline.updateOfflineFilesToDownload();
   }
 
   if (result.appUser?.deleted === 'true') {
     await signOutIfMembershipDeleted(result.appUser.deleted);
     return;
   }
-  if (offlineStore.downloadQueue.length > 0 && appState().currentState() === 'active') {
-    offlineStore.setProcessDownloadsInForeground(true);
+  const { offline } = sessionCollaborators();
+  if (offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
+    offline.setProcessDownloadsInForeground(true);
   }
 }
 
 async function triageSyncFailure(error: unknown): Promise<void> {
-  if (!userStore?.userSession.isInOrganisation) return;
-  const message = messageOf(error);
-  if (message === UNAUTHORISED) {
+  if (!userStore.userSession.isInOrganisation) return;
+  if (isUnauthorised(error)) {
     addBreadCrumb('fetch-app-data', '401 error');
     return;
   }
@@ -88,11 +82,8 @@ async function triageSyncFailure(error: unknown): Promise<void> {
   } catch (failure) {
     membershipCheckFailure = failure;
   }
-  if (
-    membershipCheckFailure === undefined ||
-    messageOf(membershipCheckFailure) !== STALE_ACCESS_TOKEN
-  ) {
-    throw new Error(message);
+  if (membershipCheckFailure === undefined || !isStaleToken(membershipCheckFailure)) {
+    throw new Error(messageOf(error) ?? String(error));
   }
 
   // The membership itself is unreadable with this session: renew it and look once more.

@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { Kind, type DocumentNode } from 'graphql';
 
-import type { Page } from '@/api/documents/Page';
+import type { ModelConnection } from '@/api/types/records';
 import { ScriptedFetch } from '@test/fakes/scriptedFetch';
 import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
@@ -28,7 +28,7 @@ const page = (ids: string[] | undefined, nextToken?: string | null) => ({
 });
 
 const ListScope: TypedDocumentNode<
-  { fileBySharedIDAndUpdatedAt: Page<{ id: string }> | null },
+  { fileBySharedIDAndUpdatedAt: ModelConnection<{ id: string }> | null },
   { sharedID: string; limit: number; nextToken?: string }
 > = gql`
   query ListScope($sharedID: ID!, $limit: Int, $nextToken: String) {
@@ -67,6 +67,19 @@ describe('getAllListItemsQuery', () => {
     expect(backend.requests).toHaveLength(1);
   });
 
+  test('leaves out entries the backend answered as null', async () => {
+    backend.reply(
+      {
+        body: {
+          data: { fileBySharedIDAndUpdatedAt: { items: [{ id: 'a' }, null], nextToken: 't' } },
+        },
+      },
+      page(['b'], null),
+    );
+    const { data } = await listScope();
+    expect(data.fileBySharedIDAndUpdatedAt!.items).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
   test('stops with an error when the backend repeats a token instead of looping', async () => {
     backend.reply(page(['a'], 'token-1'), page(['b'], 'token-2'), page(['a'], 'token-1'));
     backend.fallback = page(['a'], 'token-1');
@@ -97,6 +110,58 @@ describe('parseFirstSelectionSet', () => {
       }
     `;
     expect(parseFirstSelectionSet(document)).toBe('appUserByUser');
+  });
+
+  test.each<[string, DocumentNode, string]>([
+    [
+      'an alias, which is where the answer stands',
+      gql`
+        query Aliased {
+          mine: appUserByUser(userID: "u") {
+            nextToken
+          }
+        }
+      `,
+      'mine',
+    ],
+    [
+      'a fragment written before the operation',
+      gql`
+        fragment Ids on ModelFileConnection {
+          nextToken
+        }
+        query AfterFragment {
+          filesByMainSectionID(mainSectionID: "m") {
+            ...Ids
+          }
+        }
+      `,
+      'filesByMainSectionID',
+    ],
+  ])('names the field of %s', (_case, document, field) => {
+    expect(parseFirstSelectionSet(document)).toBe(field);
+  });
+
+  test('pages an aliased list under its alias', async () => {
+    const Aliased: TypedDocumentNode<
+      { scope: ModelConnection<{ id: string }> | null },
+      { nextToken?: string }
+    > = gql`
+      query Aliased($nextToken: String) {
+        scope: fileBySharedIDAndUpdatedAt(sharedID: "s", nextToken: $nextToken) {
+          items {
+            id
+          }
+          nextToken
+        }
+      }
+    `;
+    backend.reply(
+      { body: { data: { scope: { items: [{ id: 'a' }], nextToken: 't' } } } },
+      { body: { data: { scope: { items: [{ id: 'b' }], nextToken: null } } } },
+    );
+    const { data } = await getAllListItemsQuery({ query: Aliased, variables: {} });
+    expect(data.scope!.items).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
 
   test.each<[string, DocumentNode]>([

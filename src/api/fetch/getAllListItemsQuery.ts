@@ -1,11 +1,13 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { getClient } from '@/api/client/client';
-import type { Page } from '@/api/documents/Page';
+import type { ModelConnection } from '@/api/types/records';
 
 import { parseFirstSelectionSet } from './parseFirstSelectionSet';
 
-type ItemOf<Data> = Data[keyof Data] extends Page<infer Item> | null | undefined ? Item : never;
+type ItemOf<Data> = Data[keyof Data] extends ModelConnection<infer Item> | null | undefined
+  ? Item
+  : never;
 
 export interface AllListItems<Data> {
   data: Record<string, { items: ItemOf<Data>[] }>;
@@ -37,11 +39,12 @@ export async function getAllListItemsQuery<Data, Variables extends OperationVari
       variables: pageVariables,
       fetchPolicy: 'no-cache',
     });
-    const page = (data as Record<string, Page<ItemOf<Data>> | null | undefined> | undefined)?.[
-      rootField
-    ];
+    const page = (
+      data as Record<string, ModelConnection<ItemOf<Data>> | null | undefined> | undefined
+    )?.[rootField];
     if (!page) throw new Error(`The answer holds no ${rootField}`);
-    items.push(...(page.items ?? []));
+    // An entry the backend could not resolve comes as null; it is no record to keep.
+    for (const item of page.items ?? []) if (item !== null) items.push(item);
     nextToken = page.nextToken || undefined;
     // A backend that hands out a token twice would keep this loop, and the sync, running forever.
     if (nextToken !== undefined) {

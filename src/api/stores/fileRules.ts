@@ -50,7 +50,7 @@ export function getMainSectionIdentity(type: string): MainSectionIdentity {
  * look at the main-section lists. Fails when the membership or the department list is missing.
  */
 export function makeFileJudge(): (file: File) => FileAnalysis {
-  const appUser = userStore?.appUserData;
+  const appUser = userStore.appUserData;
   if (!appUser?.id) throw new Error(NO_APP_USER_MESSAGE);
   if (!sectionStore || sectionStore.departmentSectionsOrder.length === 0) {
     throw new Error(NO_SECTIONS_MESSAGE);
@@ -84,7 +84,7 @@ export function analyseFile(file: File): FileAnalysis {
  * own `childrenOrder` as held now; a main section without an entry counts as enabled.
  */
 export function makeActiveMainSectionTest(): (file: File) => boolean {
-  const data = sectionStore?.data;
+  const data = sectionStore.data;
   const disabledByID = firstByID(
     [...(data?.app?.childrenOrder ?? []), ...(data?.organisation?.childrenOrder ?? [])],
     (reference) => reference.disabled === 'true',
@@ -103,7 +103,8 @@ function firstByID<Value>(
 ): Map<string, Value> {
   const byID = new Map<string, Value>();
   for (const entry of entries) {
-    if (entry && !byID.has(entry.id)) byID.set(entry.id, valueOf(entry));
+    const id = entry?.id;
+    if (entry && id != null && !byID.has(id)) byID.set(id, valueOf(entry));
   }
   return byID;
 }

@@ -22,8 +22,11 @@ import {
 import { initialiseFileStore, type FileStore } from './fileStore';
 import { initialiseSectionStore, type SectionStore } from './sectionStore';
 import { initialiseUserStore, type UserStore } from './userStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 let sections: SectionStore;
 let users: UserStore;

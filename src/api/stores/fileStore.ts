@@ -49,7 +49,7 @@ export class FileStore {
   ): Readonly<File>[] {
     const files: Readonly<File>[] = [];
     for (const reference of references) {
-      const file = reference ? this.fileMap.get(reference.id) : undefined;
+      const file = reference?.id != null ? this.fileMap.get(reference.id) : undefined;
       if (file) files.push(file);
     }
     return files;
@@ -81,7 +81,7 @@ export class FileStore {
   }
 }
 
-/** Set once by `initialiseFileStore` at start-up; code that may run earlier tests for it. */
+/** Set by `initialiseFileStore`, which the store factory calls at start-up before anything reads it. */
 export let fileStore: FileStore;
 
 export function initialiseFileStore(options: StoreOptions): FileStore {

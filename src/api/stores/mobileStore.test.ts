@@ -1,8 +1,11 @@
 import { autorun } from 'mobx';
 
 import { mobileStore } from './mobileStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 test('a fresh install starts from the defaults', () => {
   expect({ ...mobileStore }).toMatchObject({

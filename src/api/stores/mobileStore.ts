@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { addBreadCrumb } from '@/app/crashReporting';
-import { FastStorage } from '@/api/storage/FastStorage';
+import { addBreadCrumb } from '@/core/crashReporting';
 
+import { storeOptionsFor } from './storeNames';
 import { booleanField, recordField, textField } from './persistedFields';
 import { persistStore, waitForStoreHydration } from './persistStore';
 
@@ -56,11 +56,10 @@ export class MobileStore {
       setSignUpPassword: action,
       setErrorModalState: action,
     });
-    persistStore<MobileStore>(
-      this,
-      { name: 'mobileStore', storage: FastStorage },
-      { privacyPolicyRead: booleanField, signUpFlow: signUpFlowField },
-    );
+    persistStore<MobileStore>(this, storeOptionsFor('mobileStore'), {
+      privacyPolicyRead: booleanField,
+      signUpFlow: signUpFlowField,
+    });
   }
 
   setIsConnected(isConnected: boolean): void {

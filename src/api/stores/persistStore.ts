@@ -5,7 +5,7 @@ import {
   type StorageController,
 } from 'mobx-persist-store';
 
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 
 import { isPlainRecord, type PersistedField } from './persistedFields';
 

@@ -8,11 +8,12 @@ import {
   makeOrganisation,
   makeSection,
 } from '@test/fixtures/department';
-import { flushMicrotasks, installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
+import { flushMicrotasks, installKeyValueStore } from '@test/fixtures/persistence';
 
-import { captureError } from '@/app/crashReporting';
+import type { AppStores } from '@/app/createStores';
+import { captureError } from '@/core/crashReporting';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads the modules afresh */
 
@@ -24,29 +25,19 @@ interface Run {
   users: import('./userStore').UserStore;
 }
 
-/** One launch: fresh modules over `keyValues`, the stores made as start-up makes them. */
+/** One launch: fresh modules over `keyValues`, the stores made by the app's store factory. */
 function launch(keyValues: MemoryKeyValueStore, storeName: string): Run {
   let run: Run | undefined;
   // The mocked crash reporting is shared by all launches: count each launch's reports alone.
   jest.mocked(captureError).mockClear();
   jest.isolateModules(() => {
     require('@/platform/keyValueStore').setKeyValueStore(keyValues);
-    const sections = require('./sectionStore').initialiseSectionStore(storeOptions('sectionStore'));
-    const users = require('./userStore').initialiseUserStore(storeOptions('userStore'));
-    const files = require('./fileStore').initialiseFileStore(storeOptions('fileStore'));
-    const byName: Record<string, () => unknown> = {
-      sectionStore: () => sections,
-      userStore: () => users,
-      fileStore: () => files,
-      mobileStore: () => require('./mobileStore').mobileStore,
-      launchDarklyStore: () => require('@/app/featureFlags').launchDarklyStore,
-      offlineStore: () => require('@/offline/offlineStore').offlineStore,
-    };
+    const stores: AppStores = require('@/app/createStores').createStores();
     run = {
-      store: byName[storeName]!(),
-      captureError: require('@/app/crashReporting').captureError,
-      sections,
-      users,
+      store: stores[storeName as keyof AppStores],
+      captureError: require('@/core/crashReporting').captureError,
+      sections: stores.sectionStore,
+      users: stores.userStore,
     };
   });
   return run!;

@@ -6,8 +6,11 @@ import { childReference, makeApp, makeOrganisation, makeSection } from '@test/fi
 import { installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
 import { SectionStore } from './sectionStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 let store: SectionStore;
 

@@ -164,8 +164,8 @@ export class SectionStore {
 
   get allMainSectionIDs(): string[] {
     return [...this.departmentSectionsOrder, ...this.hospitalSectionsOrder]
-      .filter(present)
-      .map((reference) => reference.id);
+      .map((reference) => reference?.id)
+      .filter((id): id is string => id != null);
   }
 
   get checklistTemplatesList(): Readonly<ChecklistTemplate>[] {
@@ -306,7 +306,7 @@ export class SectionStore {
     activeOnly = true,
   ): Readonly<ChecklistTemplate>[] {
     return this.getChildrenOrder(sectionID, activeOnly).flatMap((entry) => {
-      const template = entry ? this.checklistTemplatesMap.get(entry.id) : undefined;
+      const template = entry?.id != null ? this.checklistTemplatesMap.get(entry.id) : undefined;
       return template ? [template] : [];
     });
   }
@@ -354,7 +354,7 @@ export class SectionStore {
   }
 }
 
-/** Set once by `initialiseSectionStore` at start-up; code that may run earlier tests for it. */
+/** Set by `initialiseSectionStore`, which the store factory calls at start-up before anything reads it. */
 export let sectionStore: SectionStore;
 
 export function initialiseSectionStore(options: StoreOptions): SectionStore {

@@ -4,8 +4,11 @@ import { stopPersisting } from 'mobx-persist-store';
 import { installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
 import { UserStore } from './userStore';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 let store: UserStore;
 

@@ -150,7 +150,7 @@ export class UserStore {
   }
 }
 
-/** Set once by `initialiseUserStore` at start-up; code that may run earlier tests for it. */
+/** Set by `initialiseUserStore`, which the store factory calls at start-up before anything reads it. */
 export let userStore: UserStore;
 
 export function initialiseUserStore(options: StoreOptions): UserStore {

@@ -1,12 +1,9 @@
 import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
+import { wireSessionCollaborators } from '@/api/sessionCollaborators';
 import { fileStore } from '@/api/stores/fileStore';
 import { userStore } from '@/api/stores/userStore';
 import type { AppUser, File } from '@/api/types/general';
-import { captureError } from '@/app/crashReporting';
-import { logOutSignOut } from '@/account/session/logOutSignOut';
-import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
-import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
-import { offlineStore } from '@/offline/offlineStore';
+import { captureError } from '@/core/crashReporting';
 import { setAppState } from '@/platform/appState';
 import { FakeAppState } from '@test/fakes/fakeAppState';
 
@@ -26,25 +23,31 @@ jest.mock('@/api/stores/userStore', () => ({
     updateData: jest.fn(),
   },
 }));
-jest.mock('@/account/session/logOutSignOut', () => ({ logOutSignOut: jest.fn(async () => {}) }));
-jest.mock('@/offline/downloadQueue/updateOfflineFilesToDelete', () => ({
-  updateOfflineFilesToDelete: jest.fn(),
-}));
-jest.mock('@/offline/downloadQueue/updateOfflineFilesToDownload', () => ({
-  updateOfflineFilesToDownload: jest.fn(async () => {}),
-}));
-jest.mock('@/offline/offlineStore', () => ({
-  offlineStore: {
-    downloadQueue: [] as unknown[],
-    getInternetStats: jest.fn(),
-    setProcessDownloadsInForeground: jest.fn(),
-  },
-}));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+
+// The accounts and offline code the handlers call, as start-up hands them in.
+const logOutSignOut = jest.fn(async () => {});
+const updateOfflineFilesToDelete = jest.fn();
+const updateOfflineFilesToDownload = jest.fn(async () => {});
+const offlineStore = {
+  downloadQueue: [] as unknown[],
+  getInternetStats: jest.fn(async () => ({
+    canDownload: true,
+    isInternetReachable: true as boolean | null | undefined,
+  })),
+  setProcessDownloadsInForeground: jest.fn(),
+  updateOfflineFilesToDelete,
+  updateOfflineFilesToDownload,
+};
+wireSessionCollaborators({
+  reAuthenticateCognito: async () => 'success',
+  logOutSignOut,
+  offline: offlineStore,
+});
 
 const { restartSubCallback, storeMethods } = subscriptionCenterConfig;
 const session = userStore.userSession;
-const queue = offlineStore.downloadQueue as unknown[];
+const queue = offlineStore.downloadQueue;
 let appState: FakeAppState;
 
 beforeEach(() => {

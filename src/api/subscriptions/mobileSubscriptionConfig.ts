@@ -1,14 +1,11 @@
 import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
 import { wait } from '@/api/requestHelpers';
+import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { AppUser, File } from '@/api/types/general';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
-import { logOutSignOut } from '@/account/session/logOutSignOut';
-import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
-import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
-import { offlineStore } from '@/offline/offlineStore';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { appState } from '@/platform/appState';
 
 import { subscriptionCenter } from './subscriptionCenter';
@@ -21,20 +18,21 @@ const RESTART_DELAY_OFFLINE_MS = 3000;
 async function restartSubCallback(_error?: unknown): Promise<void> {
   // The return to the foreground restarts everything; a background restart would only drain battery.
   if (appState().currentState() === 'background') return;
-  const { isInternetReachable } = await offlineStore.getInternetStats();
+  const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
   await wait(isInternetReachable === true ? RESTART_DELAY_ONLINE_MS : RESTART_DELAY_OFFLINE_MS);
-  if (!userStore?.userSession.isInOrganisation) return;
+  if (!userStore.userSession.isInOrganisation) return;
   subscriptionCenter?.initSubscriptions();
   fetchAllDataMobile().catch((error: unknown) => captureError(error));
 }
 
 async function files(record: File): Promise<void> {
-  fileStore?.upsertFiles([record]);
-  updateOfflineFilesToDelete([record]);
+  fileStore.upsertFiles([record]);
+  const { offline } = sessionCollaborators();
+  offline.updateOfflineFilesToDelete([record]);
   try {
-    await updateOfflineFilesToDownload();
-    if (offlineStore.downloadQueue.length > 0 && appState().currentState() === 'active') {
-      offlineStore.setProcessDownloadsInForeground(true);
+    await offline.updateOfflineFilesToDownload();
+    if (offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
+      offline.setProcessDownloadsInForeground(true);
     }
   } catch (error) {
     captureError(error);
@@ -46,9 +44,9 @@ async function files(record: File): Promise<void> {
  * department's may change the stored membership or sign the user out.
  */
 function appUser(record: AppUser): void {
-  const currentAppID = sectionStore?.appID ?? '';
+  const currentAppID = sectionStore.appID ?? '';
   const isCurrentMembership =
-    userStore?.userSession.isInOrganisation === true &&
+    userStore.userSession.isInOrganisation === true &&
     currentAppID !== '' &&
     record.appID === currentAppID &&
     (!record.userID || record.userID === userStore.userID);
@@ -58,7 +56,7 @@ function appUser(record: AppUser): void {
   }
   userStore.updateData({ appUser: record });
   if (record.deleted === 'true') {
-    void logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
+    void sessionCollaborators().logOutSignOut({ type: 'signOutOrganisation', autoTriggered: true });
   }
 }
 

@@ -3,6 +3,8 @@ import { sectionStore } from '@/api/stores/sectionStore';
 import { FakeRealtimeClient } from '@test/fakes/fakeRealtimeClient';
 
 import { SubscriptionCenter, initSubscriptionCenter } from './subscriptionCenter';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
 // The stores at their boundary: just the members the center reads and the methods it calls.
 jest.mock('@/api/stores/sectionStore', () => ({
@@ -19,7 +21,8 @@ jest.mock('@/api/stores/sectionStore', () => ({
 jest.mock('@/api/stores/fileStore', () => ({ fileStore: { upsertFiles: jest.fn() } }));
 jest.mock('@/api/stores/userStore', () => ({ userStore: { userID: 'user-1' } }));
 jest.mock('@/api/fetch/fetchAllData', () => ({ fetchAllData: jest.fn(async () => null) }));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 const store = jest.mocked(sectionStore!);
 let client: FakeRealtimeClient;

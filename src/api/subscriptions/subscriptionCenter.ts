@@ -10,6 +10,7 @@ import {
   onUpdateOrganisationByID,
   onUpdateSectionByID,
 } from '@/api/documents/subscriptionDocuments';
+import { rootFieldOf } from '@/api/documents/rootField';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import { getPlatform, wait } from '@/api/requestHelpers';
 import { fileStore } from '@/api/stores/fileStore';
@@ -23,7 +24,7 @@ import type {
   OrganisationRealtimeUpdate,
   Section,
 } from '@/api/types/general';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 
 import { RealtimeChannel } from './RealtimeChannel';
 import type { SubscriptionValue } from './RealtimeChannel';
@@ -80,25 +81,25 @@ function sharedChannel(parentID: string, ownID: string): string {
 
 const builtInStoreMethods: StoreMethods = {
   app(record) {
-    if ((record.parentID ?? '') !== (sectionStore?.parentAppID ?? '')) {
+    if ((record.parentID ?? '') !== (sectionStore.parentAppID ?? '')) {
       // A new parent changes every shared scope: only a full sync gets them right.
       fetchAllData(true).catch(() => undefined);
       return;
     }
-    if (record.childrenOrder) sectionStore?.setStoreFromApi({ app: record });
+    if (record.childrenOrder) sectionStore.setStoreFromApi({ app: record });
   },
   organisation(record) {
-    if ((record.parentID ?? '') !== (sectionStore?.parentOrganisationID ?? '')) {
+    if ((record.parentID ?? '') !== (sectionStore.parentOrganisationID ?? '')) {
       fetchAllData(true).catch(() => undefined);
       return;
     }
-    if (record.childrenOrder) sectionStore?.setStoreFromApi({ organisation: record });
+    if (record.childrenOrder) sectionStore.setStoreFromApi({ organisation: record });
   },
   section(record) {
-    sectionStore?.upsertSections([record]);
+    sectionStore.upsertSections([record]);
   },
   files(record) {
-    fileStore?.upsertFiles([record]);
+    fileStore.upsertFiles([record]);
   },
   appUser: () => undefined,
   appEvent: () => undefined,
@@ -136,11 +137,11 @@ export class SubscriptionCenter {
 
   get organisationData(): OrganisationData {
     return {
-      appID: sectionStore?.appID ?? '',
-      parentAppID: sectionStore?.parentAppID ?? '',
-      organisationID: sectionStore?.organisationID ?? '',
-      parentOrganisationID: sectionStore?.parentOrganisationID ?? '',
-      activeHospitalTab: sectionStore?.activeHospitalTab ?? false,
+      appID: sectionStore.appID ?? '',
+      parentAppID: sectionStore.parentAppID ?? '',
+      organisationID: sectionStore.organisationID ?? '',
+      parentOrganisationID: sectionStore.parentOrganisationID ?? '',
+      activeHospitalTab: sectionStore.activeHospitalTab ?? false,
     };
   }
 
@@ -225,7 +226,7 @@ export class SubscriptionCenter {
 
   onUpdateAppUser(): void {
     stop(this.connection.appUser);
-    const userID = userStore?.userID;
+    const userID = userStore.userID;
     this.connection.appUser = userID
       ? this.open('appUser', onUpdateAppUserByUserID, { userID })
       : undefined;
@@ -233,7 +234,7 @@ export class SubscriptionCenter {
 
   onAppEvent(): void {
     stop(this.connection.appEvent);
-    const userID = userStore?.userID;
+    const userID = userStore.userID;
     this.connection.appEvent = userID ? this.open('appEvent', onAppEvents, { userID }) : undefined;
   }
 
@@ -300,12 +301,9 @@ function stop(channel: AnyChannel | undefined): void {
 }
 
 function rootField(document: DocumentNode): string {
-  for (const definition of document.definitions) {
-    if (definition.kind !== 'OperationDefinition') continue;
-    const [selection] = definition.selectionSet.selections;
-    if (selection?.kind === 'Field') return selection.alias?.value ?? selection.name.value;
-  }
-  throw new Error('A subscription document needs a root field');
+  const field = rootFieldOf(document);
+  if (field === undefined) throw new Error('A subscription document needs a root field');
+  return field;
 }
 
 /** The one subscription center of the process; absent until `initSubscriptionCenter` ran. */

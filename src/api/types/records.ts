@@ -17,7 +17,7 @@ export type FlagText = string;
 /** JSON carried inside a text field; `metadata` may be JSON text of JSON text (`parseMetadata`). */
 export type JSONText = string;
 
-/** A page of related records, as the backend's connection fields answer. */
+/** A page of records, as the backend's connection fields and paged list queries answer. */
 export interface ModelConnection<Item> {
   items?: (Item | null)[] | null;
   nextToken?: string | null;
@@ -25,7 +25,8 @@ export interface ModelConnection<Item> {
 
 /** Names, describes and orders one child in a `childrenOrder` list. */
 export interface ChildReference {
-  id: ID;
+  /** The schema lets the backend leave it out; a reference without one points at nothing. */
+  id?: ID | null;
   /** "file" marks a file child; a section lists either files or sub-sections. */
   type?: string | null;
   description?: string | null;
@@ -205,8 +206,8 @@ export interface User {
 
 /** A file the user has opened or marked complete. */
 export interface CompletedFile {
-  /** The `File`'s `id`. */
-  id: ID;
+  /** The `File`'s `id`; the schema lets the backend leave it out. */
+  id?: ID | null;
   /** When the file was recorded as opened; without it the entry counts as not opened. */
   completedDate?: DateTimeText | null;
   /** When the user marked the file complete; empty until then. */

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 let armed = false;
 const listeners = new Set<() => void>();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { CustomSafeArea } from '@/ui/components/CustomSafeArea';
 import { Text } from '@/ui/components/Text';
 import { Header } from '@/ui/header/Header';

@@ -1,7 +1,7 @@
 import { login } from '@/account/identity/login';
 import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
 import { signInOrganisation } from '@/account/organisation/signInOrganisation';
-import { testAccount } from '@/app/config';
+import { testAccount } from '@/config/config';
 import { alerts } from '@/platform/alerts';
 
 type TestAccount = NonNullable<typeof testAccount>;

@@ -1,23 +1,21 @@
 import { apolloLinks } from '@/api/client/apolloLinks';
 import { config as endpointConfig } from '@/api/client/config';
 import { initialiseClient } from '@/api/client/initialiseClient';
-import { FastStorage } from '@/api/storage/FastStorage';
-import { initialiseFileStore } from '@/api/stores/fileStore';
-import { initialiseSectionStore } from '@/api/stores/sectionStore';
-import { initialiseUserStore } from '@/api/stores/userStore';
 import { subscriptionCenterConfig } from '@/api/subscriptions/mobileSubscriptionConfig';
 import { initSubscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
+import { createStores } from '@/app/createStores';
+import { wireApp } from '@/app/wireApp';
 import { identity } from '@/platform/identity';
 
 /**
  * The part of the start-up configuration that the navigators need beneath them: the stores, the
  * client, the subscription center and the identity client. The order matters: the center refuses
- * to start before the client and the three stores exist.
+ * to start before the client and the three stores exist, and nothing may sync before the layers
+ * are wired to their collaborators.
  */
 export function runStartSteps(): void {
-  initialiseSectionStore({ name: 'sectionStore', storage: FastStorage });
-  initialiseUserStore({ name: 'userStore', storage: FastStorage });
-  initialiseFileStore({ name: 'fileStore', storage: FastStorage });
+  createStores();
+  wireApp();
   initialiseClient(endpointConfig, apolloLinks);
   initSubscriptionCenter(subscriptionCenterConfig);
   // The identity client takes the authentication flow with every sign-in call.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { CustomLottieView } from '@/ui/animations/CustomLottieView';
 import { Button } from '@/ui/components/Button';
 import { CustomSafeArea } from '@/ui/components/CustomSafeArea';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { config } from '@/app/config';
-import { openLink } from '@/app/openLink';
+import { config } from '@/config/config';
+import { openLink } from '@/core/utilities/openLink';
 import { Button } from '@/ui/components/Button';
 
 import { NoticeScreen } from './NoticeScreen';

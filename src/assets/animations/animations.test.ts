@@ -4,10 +4,20 @@ import path from 'node:path';
 import { bounds, type Outline, type Point } from '../../../scripts/animations/geometry';
 import { popInDocument, popInScale } from '../../../scripts/animations/popIn';
 import { renderModules } from '../../../scripts/generateAnimations';
-import { lottieAnimations } from '@/ui/animations/lottieAnimations';
 
 import { loading } from './loading';
 import { upload } from './upload';
+
+// Every document module of this folder under its exported name: the registry above this layer
+// must not be needed to check what the layer holds.
+const lottieAnimations: Record<string, any> = Object.fromEntries(
+  readdirSync(__dirname)
+    .filter((file) => /^[a-zA-Z0-9]+\.ts$/.test(file) && file !== 'lottieDocument.ts')
+    .map((file) => {
+      const name = file.slice(0, -'.ts'.length);
+      return [name, jest.requireActual(`./${name}`)[name]];
+    }),
+);
 
 describe('generated animation modules', () => {
   const modules = renderModules();

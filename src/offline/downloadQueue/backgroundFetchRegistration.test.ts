@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { setBackgroundTasks } from '@/platform/backgroundTasks';
 import { FakeBackgroundTasks } from '@test/fakes/fakeBackgroundTasks';
 

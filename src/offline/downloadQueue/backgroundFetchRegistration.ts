@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { backgroundTasks } from '@/platform/backgroundTasks';
 
 /** Six hours: the operating system may run the task less often, never more. */

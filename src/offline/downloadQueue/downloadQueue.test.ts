@@ -2,7 +2,7 @@ import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { File } from '@/api/types/general';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflinePreferences, OfflineQueueItem } from '@/offline/offlineRecords';
 import { setAppState } from '@/platform/appState';
@@ -25,7 +25,7 @@ import { updateOfflineFilesToDownload } from './updateOfflineFilesToDownload';
 jest.mock('@/api/fetch/getPreSignUrl', () => ({
   getPreSignUrl: jest.fn(async (key: string) => `https://files.test/${key}?signature=s`),
 }));
-jest.mock('@/app/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
+jest.mock('@/core/crashReporting', () => ({ addBreadCrumb: jest.fn(), captureError: jest.fn() }));
 
 const MB = 1_000_000;
 const folder = 'org_northfield';

@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '@/app/crashReporting';
+import { addBreadCrumb } from '@/core/crashReporting';
 import { offlineStore } from '@/offline/offlineStore';
 
 /** The user approved the waiting batch: it joins the download queue and a foreground run is asked for. */

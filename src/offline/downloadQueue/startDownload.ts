@@ -13,7 +13,7 @@
 //   exists, or at its tenth failure for the same key and `updatedAt` (reported, and its failure
 //   records cleared, so the next download list queues it afresh). No permission to download
 //   (offline, cellular with Wi-Fi only, offline mode off) is no failure: the entry just waits.
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
 import { isSameQueueEntry } from '@/offline/offlineRecords';

@@ -20,7 +20,7 @@ export function updateOfflineFilesToDelete(files: readonly File[]): void {
 /** After a sign-in, queues the removal of every copy whose file the department no longer has. */
 export function updateOfflineFilesToDeleteOnOrganisationSignIn(): void {
   const entries: OfflineQueueItem[] = offlineStore.cachedFilesList
-    .filter((copy) => !fileStore?.getFile(copy.fileID))
+    .filter((copy) => !fileStore.getFile(copy.fileID))
     .map((copy) => ({ ...copy, operation: 'delete' }));
   if (entries.length > 0) offlineStore.updateDownloadQueue(entries, 'add');
 }

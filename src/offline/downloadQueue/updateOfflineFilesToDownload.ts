@@ -1,4 +1,4 @@
-import { captureError } from '@/app/crashReporting';
+import { captureError } from '@/core/crashReporting';
 import { fileStore } from '@/api/stores/fileStore';
 import { isFileForCaching } from '@/offline/cachePaths';
 import { offlineStore } from '@/offline/offlineStore';
@@ -16,7 +16,7 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
   const organisationID = offlineStore.organisationID;
 
   const batch: OfflineQueueItem[] = [];
-  for (const file of fileStore?.filesList ?? []) {
+  for (const file of fileStore.filesList ?? []) {
     if (!isFileForCaching(file)) continue;
     if (offlineStore.getCachedFile(file.id)?.updatedAt === file.updatedAt) continue;
     batch.push({

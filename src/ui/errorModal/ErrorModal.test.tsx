@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
+
 import { mobileStore } from '@/api/stores/mobileStore';
+import { setCrashReporter } from '@/platform/crashReporter';
 
 import { ErrorModal } from './ErrorModal';
 import { SwipeableModal } from './SwipeableModal';
@@ -12,9 +15,8 @@ import {
   showErrorModal,
 } from './showErrorModal';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
-
 beforeEach(() => {
+  setCrashReporter(new FakeCrashReporter());
   mobileStore.setErrorModalState({ title: '', description: '' });
   clearErrorModalForModalScreensRef();
 });

@@ -8,6 +8,8 @@ import { renderableInStack } from '@test/navigationHarness';
 
 import { FileOrderBy, sortLabel } from './FileOrderBy';
 import { FlatListErrorPulldown } from './FlatListErrorPulldown';
+import { lottieAnimations } from '../animations/lottieAnimations';
+
 import { NoFileFound } from './NoFileFound';
 import { ScrollViewErrorPullDown } from './ScrollViewErrorPullDown';
 import { SearchBox } from './SearchBox';
@@ -89,7 +91,10 @@ test.each<[string | undefined, string]>([
 ])('NoFileFound titled %p reads %p under the "noFilesFound" animation', (title, text) => {
   render(<NoFileFound title={title} />);
   expect(screen.getByTestId('no-file-found-title')).toHaveTextContent(text);
-  expect(screen.getByTestId('noFilesFound')).toBeTruthy();
+  const player = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'LottieAnimationView',
+  )[0];
+  expect(JSON.parse(player?.props.sourceJson ?? 'null')).toEqual(lottieAnimations.noFilesFound);
 });
 
 describe('SearchBox', () => {

@@ -3,7 +3,7 @@ import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { FakeErrorSheet } from '@test/fakes/fakeErrorSheet';
 
 import { mobileStore } from '@/api/stores/mobileStore';
-import { NO_CONNECTION } from '@/app/constants';
+import { NO_CONNECTION } from '@/core/constants';
 import { setAppState } from '@/platform/appState';
 import { setCrashReporter } from '@/platform/crashReporter';
 

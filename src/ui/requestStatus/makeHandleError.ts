@@ -1,5 +1,5 @@
-import { NO_CONNECTION } from '@/app/constants';
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { isNoConnection, isTimeout, messageOf } from '@/core/errors';
 
 import { makeEmoji } from '../emoji/makeEmoji';
 import { showErrorModal } from '../errorModal/showErrorModal';
@@ -12,25 +12,17 @@ export interface HandleErrorOptions {
 /** Turns a caught failure into the user message; `showNetworkErrors` false silences connection and time-out failures. */
 export type HandleError = (error: unknown, showNetworkErrors?: boolean) => void;
 
-const NO_CONNECTION_MESSAGES = new Set([NO_CONNECTION, 'Network request failed', 'Network Error']);
-const TIMEOUT_MESSAGE = 'Timeout exceeded';
 const EMAIL_TAKEN_MESSAGE = 'An account with the given email already exists.';
 
-// Anything may be thrown, `null` and plain values included.
-function messageOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
-  return typeof error.message === 'string' ? error.message : undefined;
-}
-
 function userMessageFor(error: unknown, showNetworkErrors: boolean): string {
-  const message = messageOf(error);
-  if (message !== undefined && NO_CONNECTION_MESSAGES.has(message)) {
+  if (isNoConnection(error)) {
     return showNetworkErrors ? `No internet connection ${makeEmoji('warning')}` : '';
   }
-  if (message === TIMEOUT_MESSAGE) {
+  if (isTimeout(error)) {
     return showNetworkErrors ? `The network request timed out ${makeEmoji('pensive')}` : '';
   }
-  if (message === EMAIL_TAKEN_MESSAGE) return 'Email already a primary email on another account';
+  if (messageOf(error) === EMAIL_TAKEN_MESSAGE)
+    return 'Email already a primary email on another account';
   // Only unexpected failures are worth a report.
   captureError(error);
   return `Sorry, an error occurred ${makeEmoji('pensive')}`;

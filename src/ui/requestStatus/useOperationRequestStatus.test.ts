@@ -1,14 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { addBreadCrumb, captureError } from '@/app/crashReporting';
 import { mobileStore } from '@/api/stores/mobileStore';
 
 import { errorModalRef } from '../errorModal/showErrorModal';
 
 import type { HandleErrorOptions } from './makeHandleError';
 import { useOperationRequestStatus, type OperationResult } from './useOperationRequestStatus';
-
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
 const GENERIC = 'Sorry, an error occurred \u{1f614}';
 const NO_INTERNET = 'No internet connection \u26a0';
@@ -35,9 +34,12 @@ function renderOperation(handlerOptions?: HandleErrorOptions) {
   return { ...view, move, seenOptions };
 }
 
+let reporter: FakeCrashReporter;
+const handled = () => reporter.breadcrumbs.filter((crumb) => crumb.category === 'handle-api-error');
+
 beforeEach(() => {
-  jest.mocked(captureError).mockClear();
-  jest.mocked(addBreadCrumb).mockClear();
+  reporter = new FakeCrashReporter();
+  setCrashReporter(reporter);
   sheet.index = -1;
   errorModalRef.current = sheet;
   mobileStore.setErrorModalState({ title: '', description: '' });
@@ -84,13 +86,13 @@ describe('useOperationRequestStatus', () => {
     const failure = new Error('Network Error');
     move({ loading: false, error: failure });
     move({ loading: false, error: failure });
-    expect(addBreadCrumb).toHaveBeenCalledTimes(1);
+    expect(handled()).toHaveLength(1);
     expect(result.current[1]).toMatchObject({ status: 'error', error: NO_INTERNET });
     expect(mobileStore.errorModalState.title).toBe(NO_INTERNET);
 
     move({ loading: false, error: new Error('boom') });
     expect(result.current[1].error).toBe(GENERIC);
-    expect(captureError).toHaveBeenCalledTimes(1);
+    expect(reporter.captured).toHaveLength(1);
   });
 
   test('a failure and data in one change: the handler has run, the state is "success"', () => {
@@ -98,7 +100,7 @@ describe('useOperationRequestStatus', () => {
     move({ loading: true });
     move({ loading: false, error: new Error('boom'), data: { requestUserAccess: 'ok' } });
     expect(sheet.index).toBe(1);
-    expect(captureError).toHaveBeenCalledTimes(1);
+    expect(reporter.captured).toHaveLength(1);
     expect(result.current[1]).toMatchObject({ status: 'success', error: '' });
   });
 

@@ -6,8 +6,11 @@ import { errorModalRef } from '../errorModal/showErrorModal';
 
 import type { HandleErrorOptions } from './makeHandleError';
 import { useRequestStatus } from './useRequestStatus';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
-jest.mock('@/app/crashReporting', () => ({ captureError: jest.fn(), addBreadCrumb: jest.fn() }));
+// Reports go nowhere, as in a build without a reporting address.
+setCrashReporter(new FakeCrashReporter());
 
 const TIMED_OUT = 'The network request timed out \u{1f614}';
 const sheet = { index: -1, snapToIndex: (index: number) => (sheet.index = index), close() {} };

@@ -9,8 +9,8 @@ import { Platform } from 'react-native';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
-import { Flags } from '@/app/featureFlags/flagDefinitions';
-import { launchDarklyStore } from '@/app/featureFlags/launchDarklyStore';
+import { Flags } from '@/services/featureFlags/flagDefinitions';
+import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
 import { screenHeight } from '@/ui/theme/screenSize';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';

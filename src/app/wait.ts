@@ -1,4 +1,0 @@
-/** Resolves after `ms` milliseconds; never fails. */
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

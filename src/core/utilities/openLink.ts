@@ -1,0 +1,19 @@
+import { captureError } from '@/core/crashReporting';
+import { alerts } from '@/platform/alerts';
+import { linking } from '@/platform/linking';
+
+// Addresses come from department content; in the web build these schemes would run script in
+// the app's page.
+const SCRIPT_SCHEME = /^\s*(javascript|vbscript|data):/i;
+
+/** Opens an outside address; a failure is shown to the user and reported, never thrown. */
+export async function openLink(url: string | null | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    if (SCRIPT_SCHEME.test(url)) throw new Error('Refused to open an address with a script scheme');
+    await linking().openURL(url);
+  } catch (error) {
+    alerts().alert('Could not open link');
+    captureError(error);
+  }
+}
