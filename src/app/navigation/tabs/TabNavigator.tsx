@@ -18,7 +18,7 @@ import type { TabParamList } from '../routes';
 import { DepartmentStack } from './DepartmentStack';
 import { HospitalStack } from './HospitalStack';
 import { ReDuzadadStack } from './MeStack';
-import { showsHospitalTab, tabDefinitions, type TabDefinition } from './tabDefinitions';
+import { tabDefinitions, type TabDefinition } from './tabDefinitions';
 import { TabItem } from './TabItem';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -91,10 +91,8 @@ const InnerTabs = memo(function InnerTabs({ isInOrganisation, hospitalTab }: Inn
 
 export const TabNavigator = observer(function TabNavigator() {
   const { isInOrganisation } = userStore.userSession;
-  const hospitalTab = showsHospitalTab(
-    true,
-    launchDarklyStore.flags[Flags.HOSPITAL_TAB],
-    sectionStore?.activeHospitalTab,
-  );
+  // The service's flag and the department's own switch, each tested for truth.
+  const hospitalTab =
+    !!launchDarklyStore.flags[Flags.HOSPITAL_TAB] && !!sectionStore.activeHospitalTab;
   return <InnerTabs isInOrganisation={isInOrganisation} hospitalTab={hospitalTab} />;
 });

@@ -35,12 +35,3 @@ export const tabDefinitions: readonly TabDefinition[] = [
     icon: { focused: 'chatIconBlue', unfocused: 'chatIcon' },
   },
 ];
-
-/** The Hospital tab needs a department, the flag and the department's own switch. */
-export function showsHospitalTab(
-  isInOrganisation: boolean,
-  hospitalTabFlag: unknown,
-  activeHospitalTab: unknown,
-): boolean {
-  return isInOrganisation && !!hospitalTabFlag && !!activeHospitalTab;
-}
