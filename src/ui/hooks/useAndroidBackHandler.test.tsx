@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function Guarded() {
   useAndroidBackHandler();
@@ -65,7 +65,7 @@ test.each([
 
 test('a screen on top is not guarded: its press goes back', () => {
   renderGuarded();
-  act(() => navigation.navigate('other' as never));
+  act(() => navigation.navigate('other'));
   act(() => {
     pressBack();
   });
@@ -75,7 +75,7 @@ test('a screen on top is not guarded: its press goes back', () => {
 test('leaving the screen while armed disarms it: back on it, one press does not leave', () => {
   renderGuarded();
   expect(pressBack()).toBe('handled');
-  act(() => navigation.navigate('other' as never));
+  act(() => navigation.navigate('other'));
   act(() => navigation.goBack());
   expect(pressBack()).toBe('handled');
 });

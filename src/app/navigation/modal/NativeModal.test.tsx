@@ -28,7 +28,7 @@ const bodies: Record<string, ModalBody> = Object.fromEntries(
 );
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderHost(params: object | undefined) {
   function Beneath({ navigation }: { navigation: { navigate(name: string, p?: object): void } }) {
@@ -96,7 +96,7 @@ test('closing the host forgets its error sheet and, on iOS, turns the status bar
   errorModalForModalScreensRef.current = new FakeErrorSheet();
 
   // A new modal in the open host swaps the body in place: neither effect runs.
-  act(() => navigation.navigate('NativeModal' as never, { modal: 'EditEmail' } as never));
+  act(() => navigation.navigate('NativeModal', { modal: 'EditEmail' }));
   expect(screen.getByTestId('body').props.children).toBe('EditEmail:none');
   expect(styles).toEqual(['light']);
   expect(errorModalForModalScreensRef.current).not.toBeNull();
