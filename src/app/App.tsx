@@ -20,6 +20,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { autoLoginForRoboTest } from './startup/autoLoginForRoboTest';
 import { runStartSteps } from './startup/startSteps';
+import { useStoresRestored } from './startup/useStoresRestored';
 
 // Before the first frame: every kit style sheet resolves against these globals, and the stores,
 // the wiring, the client and the identity client exist before any screen (the gallery's too)
@@ -39,11 +40,13 @@ function startAutoLoginOnce(): void {
 
 function Root() {
   const { fontsLoaded, fontError } = useAppFonts();
+  const storesRestored = useStoresRestored();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Text drawn before its face is ready would flash in the system font; on a load failure the
   // app still draws, in that fallback.
   if (!fontsLoaded && !fontError) return null;
   if (isGalleryAddress()) return <Gallery />;
+  if (!storesRestored) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
