@@ -58,10 +58,12 @@ test('links land on their screens, survive a reload and follow browser back', as
       await shot(page, '01-link-before-policy');
       await byId('privacy-policy-accept').click();
       await shown('Department home page').waitFor();
-      // Stores write 200 ms after a change: a reload before that would find the policy unread.
-      await page.waitForFunction(() =>
-        Object.values(localStorage).some((value) => /"privacyPolicyRead":true/.test(value)),
-      );
+      // Stores write 200 ms after a change: a reload before both the acceptance and the joined
+      // department are written would find the policy unread or the user outside it.
+      await page.waitForFunction(() => {
+        const saved = Object.values(localStorage).join('\n');
+        return /"privacyPolicyRead":true/.test(saved) && /"isInOrganisation":true/.test(saved);
+      });
     },
   );
 
