@@ -110,15 +110,19 @@ function exportWeb(projectRoot, outputDir, cacheDir, extraEnv = {}) {
   return Date.now() - started;
 }
 
-function scriptFiles(folder) {
-  return fs
-    .readdirSync(folder, { recursive: true })
-    .filter((name) => /\.m?js$/.test(name))
-    .map((name) => path.join(folder, name));
+/**
+ * The scripts the start page loads: those its HTML names. Chunks fetched later by `import()` (a
+ * development tool, say) are not part of a cold start.
+ */
+function startScripts(folder) {
+  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) =>
+    path.join(folder, decodeURI(src.split('?')[0]).replace(/^\//, '')),
+  );
 }
 
 function gzippedScriptBytes(folder) {
-  return scriptFiles(folder).reduce(
+  return startScripts(folder).reduce(
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length,
     0,
   );

@@ -1,6 +1,8 @@
 // The download queue working 200 small PDFs from the local file server (signed address from the
-// GraphQL backend, transfer, size check, move into place, record), against the floor of fetching
-// the same signed addresses one after another into memory. Run by bench/downloadQueue.js.
+// GraphQL backend, transfer, size check, move into place, record), against the fair floor: plain
+// HTTP that asks for one signed address per key, eight ahead of the transfer, and fetches the
+// files one at a time into memory. Also the plain sequential fetch of addresses signed beforehand.
+// Run by bench/downloadQueue.js.
 import fs from 'node:fs';
 
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
@@ -14,6 +16,7 @@ import { offlineStore } from '@/offline/offlineStore';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
 import { setAppState } from '@/platform/appState';
 import { setFileSystem } from '@/platform/fileSystem';
+import { identity } from '@/platform/identity';
 import { setNetworkState } from '@/platform/networkState';
 import { FakeAppState } from '@test/fakes/fakeAppState';
 import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
@@ -22,7 +25,7 @@ import { nodeNetworking } from '@test/fakes/scriptedFetch';
 import { connectApp, signInAs } from '@test/integration/connectApp';
 import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
 
-import { benchRuns, medianOf } from './measure';
+import { benchRuns, medianOf, reportRatio } from './measure';
 
 // Addresses signed before a run, so one measurement can leave the backend's signing out.
 const mockPresigned = new Map<string, string>();
@@ -41,6 +44,9 @@ const guidelines = 'app-northfield-ed-guidelines';
 const fileCount = Number(process.env.BENCH_FILES ?? 200);
 const measuredRuns = benchRuns();
 const publishBatchSize = 20;
+/** As many signed addresses as the queue asks for ahead of its transfer. */
+const signAhead = 8;
+const signingQuery = 'mutation PreSignUrl($key: String!) { preSignUrl(key: $key) }';
 
 let backend: LocalBackend;
 let published: File[] = [];
@@ -78,6 +84,41 @@ async function floorRun(withSigning: boolean, signed: string[]): Promise<number>
   for (const [index, file] of published.entries()) {
     const url = withSigning ? await getPreSignUrl(file.key!) : signed[index]!;
     const response = await nodeNetworking.fetch(url);
+    await response.arrayBuffer();
+  }
+  return performance.now() - started;
+}
+
+/** One signing request in plain HTTP, as the backend's client library would send it. */
+async function signPlainly(key: string, token: string): Promise<string> {
+  const response = await nodeNetworking.fetch(backend.urls.graphql, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({ query: signingQuery, variables: { key } }),
+  });
+  const body = (await response.json()) as { data?: { preSignUrl?: string } };
+  if (!body.data?.preSignUrl) throw new Error('the backend signed no address');
+  return body.data.preSignUrl;
+}
+
+/**
+ * The fair floor: what any queue obeying the rules must do. One signed address per key, asked for
+ * eight ahead of the transfer in progress; transfers one at a time.
+ */
+async function fairFloorRun(): Promise<number> {
+  const token = await identity().currentIdToken();
+  const started = performance.now();
+  const keys = published.map((file) => file.key!);
+  const asked: Promise<string>[] = [];
+  const ask = (index: number) => {
+    if (index < keys.length && asked[index] === undefined) {
+      asked[index] = signPlainly(keys[index]!, token);
+      asked[index]!.catch(() => undefined);
+    }
+  };
+  for (let index = 0; index < keys.length; index += 1) {
+    for (let ahead = index; ahead <= index + signAhead; ahead += 1) ask(ahead);
+    const response = await nodeNetworking.fetch(await asked[index]!);
     await response.arrayBuffer();
   }
   return performance.now() - started;
@@ -122,7 +163,9 @@ test('download queue over the local file server', async () => {
   const sign = () => Promise.all(published.map((file) => getPreSignUrl(file.key!)));
   await queueRun(); // warm-up: compiles the code paths and opens the connections
   await floorRun(false, await sign());
+  await fairFloorRun();
   const queue: number[] = [];
+  const fairFloor: number[] = [];
   const queuePresigned: number[] = [];
   const floor: number[] = [];
   const floorWithSigning: number[] = [];
@@ -133,8 +176,14 @@ test('download queue over the local file server', async () => {
     queuePresigned.push(await queueRun());
     mockPresigned.clear();
     floorWithSigning.push(await floorRun(true, []));
+    fairFloor.push(await fairFloorRun());
     queue.push(await queueRun());
   }
+  reportRatio(
+    `download queue over ${published.length} PDFs / fair floor (plain HTTP, signed ${signAhead} ahead, one transfer at a time)`,
+    queue.map((ms, run) => ms / fairFloor[run]!),
+    1.3,
+  );
   const bytes = published.reduce((sum, file) => sum + (file.size ?? 0), 0);
   const perSecond = (ms: number) => Math.round((published.length / ms) * 1000);
   const result = {
@@ -147,6 +196,9 @@ test('download queue over the local file server', async () => {
     ratioPresigned: Number((medianOf(queuePresigned) / medianOf(floor)).toFixed(2)),
     floorMs: Math.round(medianOf(floor)),
     floorWithSigningMs: Math.round(medianOf(floorWithSigning)),
+    fairFloorMs: Math.round(medianOf(fairFloor)),
+    fairFloorFilesPerSecond: perSecond(medianOf(fairFloor)),
+    ratioFairFloor: Number((medianOf(queue) / medianOf(fairFloor)).toFixed(2)),
     queueFilesPerSecond: perSecond(medianOf(queue)),
     floorFilesPerSecond: perSecond(medianOf(floor)),
     floorWithSigningFilesPerSecond: perSecond(medianOf(floorWithSigning)),

@@ -1,7 +1,13 @@
 // A forced full refresh of the generated 10,000-file department through the app's own client,
 // link chain and stores, against the floor of sending the same requests with plain fetch and
-// JSON.parse. Run by bench/fullRefresh.js under jest, which supplies the app's module set-up.
+// JSON.parse. The server's time is reported apart: the judged figure is the app's own work (the
+// time its event loop was busy: client, links, parsing, stores and the delayed save) against the
+// JSON.parse of the same pages. Plain fetch's own handling of the same requests (the floor's busy
+// time less its parsing) is what any client pays for HTTP: it is measured in the same run and left
+// out, so the judged work is what the app adds to plain HTTP. Run by bench/fullRefresh.js under jest, which supplies the app's
+// module set-up.
 import fs from 'node:fs';
+import { performance as loopClock } from 'node:perf_hooks';
 
 import { print } from 'graphql';
 
@@ -24,7 +30,7 @@ import { nodeNetworking } from '@test/fakes/scriptedFetch';
 import { connectApp, signInAs } from '@test/integration/connectApp';
 import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
 
-import { benchRuns, medianOf } from './measure';
+import { benchRuns, medianOf, reportRatio } from './measure';
 
 const department = 'app-northfield-large';
 const membershipID = 'appuser-demo-large';
@@ -79,8 +85,18 @@ function timeJsonParse(): () => void {
   return () => (JSON.parse = original);
 }
 
-/** The stores save 200 ms after their last change; the JSON text is most of that cost. */
-async function timePersistence(): Promise<number> {
+/** Milliseconds the event loop was busy during `work`: the app's own work, the server's left out. */
+async function busyDuring<T>(work: () => Promise<T>): Promise<{ result: T; busyMs: number }> {
+  const before = loopClock.eventLoopUtilization();
+  const result = await work();
+  return { result, busyMs: loopClock.eventLoopUtilization(before).active };
+}
+
+/**
+ * The stores save 200 ms after their last change: the JSON text, and all the loop's work while
+ * the save is due.
+ */
+async function timePersistence(): Promise<{ stringifyMs: number; busyMs: number }> {
   const original = JSON.stringify;
   persistMs = 0;
   JSON.stringify = function timedStringify(
@@ -95,11 +111,13 @@ async function timePersistence(): Promise<number> {
     }
   } as typeof JSON.stringify;
   try {
-    await new Promise((resolve) => setTimeout(resolve, persistDelayMs * 3));
+    const { busyMs } = await busyDuring(
+      () => new Promise((resolve) => setTimeout(resolve, persistDelayMs * 3)),
+    );
+    return { stringifyMs: persistMs, busyMs };
   } finally {
     JSON.stringify = original;
   }
-  return persistMs;
 }
 
 function timeStoreWrites(): void {
@@ -132,10 +150,8 @@ async function floorRun(backend: LocalBackend, idToken: string, userID: string) 
       headers: { 'content-type': 'application/json', Authorization: idToken },
       body: JSON.stringify({ query, variables }),
     });
-    const started = performance.now();
-    const parsed = JSON.parse(await response.text());
-    parseMs += performance.now() - started;
-    return parsed;
+    // Timed by the JSON.parse wrapper, like the app's own parsing.
+    return JSON.parse(await response.text());
   };
   await Promise.all([
     post(print(getApp), { id: department }),
@@ -170,6 +186,8 @@ async function floorRun(backend: LocalBackend, idToken: string, userID: string) 
 
 interface Sample {
   totalMs: number;
+  /** Event-loop busy time: this process's own work. */
+  ownMs: number;
   networkMs: number;
   parseMs: number;
   storeMs: number;
@@ -181,9 +199,10 @@ async function measure(run: () => Promise<number>): Promise<Sample> {
   parseMs = 0;
   storeMs = 0;
   const started = performance.now();
-  const files = await run();
+  const { result: files, busyMs } = await busyDuring(run);
   return {
     totalMs: performance.now() - started,
+    ownMs: busyMs,
     networkMs: network.busyMs,
     parseMs,
     storeMs,
@@ -195,6 +214,7 @@ function summary(samples: Sample[]) {
   const pick = (key: keyof Sample) => Math.round(medianOf(samples.map((s) => s[key])));
   return {
     totalMs: pick('totalMs'),
+    ownMs: pick('ownMs'),
     networkMs: pick('networkMs'),
     parseMs: pick('parseMs'),
     storeMs: pick('storeMs'),
@@ -234,19 +254,33 @@ test('full refresh of the 10,000-file department', async () => {
     await timePersistence();
     const app: Sample[] = [];
     const floor: Sample[] = [];
-    const persistence: number[] = [];
+    const persistence: { stringifyMs: number; busyMs: number }[] = [];
     for (let i = 0; i < measuredRuns; i += 1) {
       floor.push(await measure(floorRunOnce));
       app.push(await measure(appRun));
-      // Let the deferred save finish outside both measurements, and time it on its own.
+      // The deferred save belongs to the app's work; it is timed after the sync's end.
       persistence.push(await timePersistence());
     }
+    const appOwnRuns = app.map(
+      (sample, run) =>
+        sample.ownMs - (floor[run]!.ownMs - floor[run]!.parseMs) + persistence[run]!.busyMs,
+    );
+    reportRatio(
+      "full refresh: the app's own work beyond plain HTTP, the delayed save included / JSON.parse of the same pages",
+      appOwnRuns.map((ownMs, run) => ownMs / floor[run]!.parseMs),
+      2,
+    );
     const result = {
       runs: measuredRuns,
       storedFiles: fileStore.filesList.length,
       app: summary(app),
       floor: summary(floor),
-      deferredPersistenceMs: Math.round(medianOf(persistence)),
+      deferredPersistenceMs: Math.round(medianOf(persistence.map((p) => p.stringifyMs))),
+      deferredSaveBusyMs: Math.round(medianOf(persistence.map((p) => p.busyMs))),
+      appOwnWorkMs: Math.round(medianOf(appOwnRuns)),
+      ownWorkRatio: Number(
+        (medianOf(appOwnRuns) / medianOf(floor.map((sample) => sample.parseMs))).toFixed(2),
+      ),
       ratio: Number(
         (medianOf(app.map((s) => s.totalMs)) / medianOf(floor.map((s) => s.totalMs))).toFixed(2),
       ),

@@ -44,6 +44,7 @@ function buildSignedInBundle(backend) {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_ENVIRONMENT: 'dev',
+      EXPO_PUBLIC_SERVICE_PROFILE: 'local',
       EXPO_PUBLIC_AWS_GRAPHQL_ENDPOINT: backend.urls.graphql,
       EXPO_PUBLIC_USER_POOL_ENDPOINT: backend.urls.cognito,
       EXPO_PUBLIC_S3_PUBLIC_URL_BASE: backend.urls.publicFiles,

@@ -20,13 +20,13 @@ export function colour(hex: string, decimals = 4): number[] {
     .concat(1);
 }
 
-/** A closed path in the format's vertex form. */
-export function pathData(outline: Outline): JsonRecord {
+/** A path in the format's vertex form; an open one is closed by its fill. */
+export function pathData(outline: Outline, decimals = 3, closed = true): JsonRecord {
   return {
-    i: outline.map((vertex) => vertex.i.map((n) => round(n))),
-    o: outline.map((vertex) => vertex.o.map((n) => round(n))),
-    v: outline.map((vertex) => vertex.p.map((n) => round(n))),
-    c: true,
+    i: outline.map((vertex) => vertex.i.map((n) => round(n, decimals))),
+    o: outline.map((vertex) => vertex.o.map((n) => round(n, decimals))),
+    v: outline.map((vertex) => vertex.p.map((n) => round(n, decimals))),
+    c: closed,
   };
 }
 
@@ -100,11 +100,15 @@ export function layerTransform({ o, r, p, a, s }: LayerTransform): JsonRecord {
   };
 }
 
-export function groupTransform(position: number[] = [0, 0]): JsonRecord {
+/** A group's transform; an animated position comes as a property record. */
+export function groupTransform(
+  position: number[] | JsonRecord = [0, 0],
+  anchor: number[] = [0, 0],
+): JsonRecord {
   return {
     ty: 'tr',
-    p: still(position, 2),
-    a: still([0, 0], 1),
+    p: Array.isArray(position) ? still(position, 2) : position,
+    a: still(anchor, 1),
     s: still([100, 100], 3),
     r: still(0, 6),
     o: still(100, 7),
@@ -114,12 +118,12 @@ export function groupTransform(position: number[] = [0, 0]): JsonRecord {
   };
 }
 
-export function namedPath(nm: string, outline: Outline, ix = 1): JsonRecord {
+export function namedPath(nm: string, outline: Outline, ix = 1, closed = true): JsonRecord {
   return {
     ind: ix - 1,
     ty: 'sh',
     ix,
-    ks: still(pathData(outline), 2),
+    ks: still(pathData(outline, 3, closed), 2),
     nm,
     mn: 'ADBE Vector Shape - Group',
     hd: false,
@@ -134,6 +138,41 @@ export function namedEllipse(nm: string, size: number[], position: number[] = [0
     p: still(position, 3),
     nm,
     mn: 'ADBE Vector Shape - Ellipse',
+    hd: false,
+  };
+}
+
+export function namedRect(nm: string, size: number[], position: number[] = [0, 0]): JsonRecord {
+  return {
+    ty: 'rc',
+    d: 1,
+    s: still(size, 2),
+    p: still(position, 3),
+    r: still(0, 4),
+    nm,
+    mn: 'ADBE Vector Shape - Rect',
+    hd: false,
+  };
+}
+
+/** A linear gradient between two colours (RGB fractions), with no opacity stops. */
+export function namedLinearGradient(
+  from: number[],
+  to: number[],
+  start: number[],
+  end: number[],
+): JsonRecord {
+  return {
+    ty: 'gf',
+    o: still(100, 10),
+    r: 1,
+    bm: 0,
+    g: { p: 2, k: still([0, ...from, 1, ...to], 9) },
+    s: still(start, 5),
+    e: still(end, 6),
+    t: 1,
+    nm: 'Gradient Fill 1',
+    mn: 'ADBE Vector Graphic - G-Fill',
     hd: false,
   };
 }
@@ -178,6 +217,19 @@ export interface ExportedLayer {
   op: number;
   st: number;
   parent?: number;
+  masks?: JsonRecord[];
+}
+
+/** An additive mask of a still closed path, in the layer's own coordinates. */
+export function addMask(outline: Outline, nm = 'Mask 1'): JsonRecord {
+  return {
+    inv: false,
+    mode: 'a',
+    pt: still(pathData(outline), 1),
+    o: still(100, 3),
+    x: still(0, 4),
+    nm,
+  };
 }
 
 const layerHead = ({ ind, nm, parent }: ExportedLayer, ty: number): JsonRecord => ({
@@ -196,6 +248,7 @@ export function shapeLayer(layer: ExportedLayer, shapes: JsonRecord[]): JsonReco
     sr: 1,
     ks: layer.ks,
     ao: 0,
+    ...(layer.masks ? { hasMask: true, masksProperties: layer.masks } : {}),
     shapes,
     ...layerTail(layer),
   };
@@ -217,6 +270,15 @@ export function precompLayer(
     h,
     ...layerTail(layer),
   };
+}
+
+export function imageLayer(layer: ExportedLayer, refId: string): JsonRecord {
+  return { ...layerHead(layer, 2), refId, sr: 1, ks: layer.ks, ao: 0, ...layerTail(layer) };
+}
+
+/** A picture carried inside the document as a PNG data address. */
+export function embeddedImage(id: string, w: number, h: number, dataAddress: string): JsonRecord {
+  return { id, w, h, u: '', p: dataAddress, e: 1 };
 }
 
 export interface ExportedDocument {

@@ -1,14 +1,14 @@
 // The app's picture animations, each drawn in the 384-unit square of the pop-in form.
 
+import { contactBleep, contactEmail, contactExtension, contactTelephone } from './contacts';
+import { link, mp4, pdf } from './fileTypes';
 import {
   arc,
   bar,
   circle,
-  fitted,
   joinOutline,
   polygon,
   reversed,
-  rotated,
   roundedRect,
   type Outline,
   type Point,
@@ -83,7 +83,6 @@ const sheet = (left: number, top: number, width: number, height: number, fold: n
 type Drawing = Omit<PopInOptions, 'name'> & { name?: string };
 
 const noFiles = sheet(24, 0, 240, 320, 72);
-const pdfSheet = sheet(48, 0, 288, 384, 88);
 
 export const pictures: Record<string, Drawing> = {
   burger: {
@@ -188,77 +187,13 @@ export const pictures: Record<string, Drawing> = {
     ],
   },
 
-  // Plain stand-ins until the finished contact, link and file-type pictures are drawn.
-  contactBleep: {
-    name: 'contactBleep (stand-in)',
-    peak: 136,
-    dip: 132,
-    parts: [
-      part(NAVY, roundedRect(0, 56, 384, 272, 40)),
-      part(PALE_BLUE, roundedRect(48, 100, 288, 100, 12)),
-      part(WHITE, circle([120, 260], 24), circle([192, 260], 24), circle([264, 260], 24)),
-    ],
-  },
-  contactEmail: { name: 'contactEmail (stand-in)', parts: envelope(0, 72, 384, 240) },
-  contactExtension: {
-    name: 'contactExtension (stand-in)',
-    parts: [
-      part(NAVY, roundedRect(48, 0, 288, 384, 40)),
-      part(
-        WHITE,
-        ...[0, 1, 2, 3].flatMap((row) =>
-          [0, 1, 2].map((column) => circle([120 + column * 72, 96 + row * 72], 22)),
-        ),
-      ),
-    ],
-  },
-  contactTelephone: {
-    name: 'contactTelephone (stand-in)',
-    parts: [
-      part(NAVY, roundedRect(88, 0, 208, 384, 36)),
-      part(PALE_BLUE, roundedRect(108, 40, 168, 272, 8)),
-      part(WHITE, circle([192, 346], 18)),
-    ],
-  },
-  link: {
-    name: 'link (stand-in)',
-    parts: [
-      part(
-        BLUE,
-        ...fitted(
-          [-68, 68].flatMap((offset) =>
-            [
-              roundedRect(offset + 72, 136, 240, 112, 56),
-              reversed(roundedRect(offset + 104, 168, 176, 48, 24)),
-            ].map((outline) => rotated(outline, -45, [192, 192])),
-          ),
-          384,
-        ),
-      ),
-    ],
-  },
-  mp4: {
-    name: 'mp4 (stand-in)',
-    parts: [
-      part(NAVY, roundedRect(0, 48, 384, 288, 40)),
-      part(
-        WHITE,
-        polygon([
-          [152, 120],
-          [272, 192],
-          [152, 264],
-        ]),
-      ),
-    ],
-  },
-  pdf: {
-    name: 'pdf (stand-in)',
-    parts: [
-      part(GREY, pdfSheet.body),
-      part(SLATE, pdfSheet.corner),
-      part(RED, roundedRect(24, 200, 248, 96, 16)),
-    ],
-  },
+  contactBleep,
+  contactEmail,
+  contactExtension,
+  contactTelephone,
+  link,
+  mp4,
+  pdf,
 };
 
 export function pictureDocuments() {

@@ -8,9 +8,11 @@ import { colour, ease, keyframes, pathData, type JsonRecord } from './lottieForm
 export const PICTURE_SIZE = 384;
 
 export interface PicturePart {
-  /** Hexadecimal RGB. */
-  fill: string;
+  /** Hexadecimal RGB, or red, green and blue as fractions of 1. */
+  fill: string | readonly number[];
   outlines: Outline[];
+  /** Paths left open, after the closed ones; the fill closes them. */
+  open?: Outline[];
 }
 
 export interface PopInOptions {
@@ -36,6 +38,9 @@ const identityTransform = (): JsonRecord => ({
   o: bare(100),
 });
 
+const fillColour = (fill: PicturePart['fill']) =>
+  typeof fill === 'string' ? colour(fill) : [...fill, 1];
+
 export function popInScale(peak = 135, dip = 131, rest = 133) {
   const flat = (percent: number) => [percent, percent, 100];
   return keyframes([
@@ -51,8 +56,12 @@ export function popInDocument({ name, parts, peak, dip }: PopInOptions): JsonRec
   const groups = [...parts].reverse().map((part): JsonRecord => ({
     ty: 'gr',
     it: [
-      ...part.outlines.map((outline): JsonRecord => ({ ty: 'sh', ks: bare(pathData(outline)) })),
-      { ty: 'fl', c: bare(colour(part.fill)), o: bare(100) },
+      ...part.outlines.map((outline): JsonRecord => ({ ty: 'sh', ks: bare(pathData(outline, 2)) })),
+      ...(part.open ?? []).map((outline): JsonRecord => ({
+        ty: 'sh',
+        ks: bare(pathData(outline, 2, false)),
+      })),
+      { ty: 'fl', c: bare(fillColour(part.fill)), o: bare(100) },
       identityTransform(),
     ],
   }));
@@ -67,6 +76,7 @@ export function popInDocument({ name, parts, peak, dip }: PopInOptions): JsonRec
       {
         ind: 1,
         ty: 4,
+        nm: name,
         ip: 0,
         op: 80,
         st: 0,

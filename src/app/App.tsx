@@ -2,18 +2,18 @@ import { ApolloProvider } from '@apollo/client/react';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getClient } from '@/api/client/client';
-import { Gallery } from '@/gallery/Gallery';
+import { deepLinkConfig } from '@/config/config';
+import { withCrashReporting } from '@/core/crashReporting';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
-import { deepLinkConfig } from '@/config/config';
-import { withCrashReporting } from '@/core/crashReporting';
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
 import { makeLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
@@ -23,13 +23,19 @@ import { runStartSteps } from './startup/startSteps';
 import { useStoresRestored } from './startup/useStoresRestored';
 
 // Before the first frame: every kit style sheet resolves against these globals, and the stores,
-// the wiring, the client and the identity client exist before any screen (the gallery's too)
-// reads them.
-runStartSteps();
+// the wiring, the client and the identity client exist before any screen reads them. The gallery
+// builds its own stores and wiring when its address is opened.
 buildGlobalStyles();
-exposeDrawingFailureSwitch();
+if (!isGalleryAddress()) {
+  runStartSteps();
+  exposeDrawingFailureSwitch();
+}
+// A development tool, fetched only when its address is opened: the start screen's bundle stays small.
+const GalleryEntry = lazy(() => import('./galleryEntry'));
 
-const linking = makeLinking([`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN]);
+const linking = makeLinking(
+  [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),
+);
 
 let autoLoginStarted = false;
 function startAutoLoginOnce(): void {
@@ -38,16 +44,10 @@ function startAutoLoginOnce(): void {
   void autoLoginForRoboTest();
 }
 
-function Root() {
-  const { fontsLoaded, fontError } = useAppFonts();
+function NavigatedApp() {
   const storesRestored = useStoresRestored();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // Text drawn before its face is ready would flash in the system font; on a load failure the
-  // app still draws, in that fallback.
-  if (!fontsLoaded && !fontError) return null;
-  if (isGalleryAddress()) return <Gallery />;
   if (!storesRestored) return null;
-
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -67,6 +67,21 @@ function Root() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function Root() {
+  const { fontsLoaded, fontError } = useAppFonts();
+  // Text drawn before its face is ready would flash in the system font; on a load failure the
+  // app still draws, in that fallback.
+  if (!fontsLoaded && !fontError) return null;
+  if (isGalleryAddress()) {
+    return (
+      <Suspense fallback={null}>
+        <GalleryEntry />
+      </Suspense>
+    );
+  }
+  return <NavigatedApp />;
 }
 
 export default withCrashReporting(Root);

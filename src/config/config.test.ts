@@ -101,3 +101,63 @@ describe('the test account', () => {
     expect(buildWith(settings).testAccount).toBe(undefined);
   });
 });
+
+describe('the service profile', () => {
+  const cloudSettings = {
+    AWS_GRAPHQL_ENDPOINT: 'https://abc.appsync-api.eu-west-1.amazonaws.com/graphql',
+    AWS_COGNITO_USER_POOL_ID: 'eu-west-1_Abc123456',
+    AWS_COGNITO_IDENTITY_POOL_ID: 'eu-west-1:11111111-2222-3333-4444-555555555555',
+  };
+
+  function identityConfigWith(settings: Record<string, string>) {
+    buildWith(settings);
+    let loaded: typeof import('@/platform/identity') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('@/platform/identity')>('@/platform/identity');
+    });
+    return loaded!.identityResourcesConfig().Cognito as Record<string, unknown>;
+  }
+
+  test.each([
+    ['given the cloud settings alone', cloudSettings],
+    ['chosen as cloud', { ...cloudSettings, SERVICE_PROFILE: 'cloud' }],
+    [
+      'chosen as cloud with local addresses left in the settings',
+      {
+        ...cloudSettings,
+        SERVICE_PROFILE: 'cloud',
+        USER_POOL_ENDPOINT: 'http://127.0.0.1:9229',
+        S3_PUBLIC_URL_BASE: 'http://127.0.0.1:20003/public',
+      },
+    ],
+  ])('a build %s talks only to the cloud', (_, settings) => {
+    const { SERVICE_PROFILE, config, localServiceConfig } = buildWith(settings);
+    expect(SERVICE_PROFILE).toBe('cloud');
+    expect(localServiceConfig.USER_POOL_ENDPOINT).toBe('');
+    expect(localServiceConfig.S3_PUBLIC_URL_BASE).toBe('');
+    expect(JSON.stringify(config)).not.toContain('127.0.0.1');
+
+    const cognito = identityConfigWith(settings);
+    expect(cognito).not.toHaveProperty('userPoolEndpoint');
+    expect(cognito.identityPoolId).toBe(cloudSettings.AWS_COGNITO_IDENTITY_POOL_ID);
+  });
+
+  test.each([
+    ['without settings', {}],
+    [
+      'chosen as local with its own addresses',
+      {
+        SERVICE_PROFILE: 'local',
+        AWS_GRAPHQL_ENDPOINT: 'http://127.0.0.1:4000/graphql',
+        USER_POOL_ENDPOINT: 'http://127.0.0.1:4001',
+      },
+    ],
+  ])('a build %s uses the local user pool and no identity pool', (_, settings) => {
+    const { SERVICE_PROFILE, localServiceConfig } = buildWith(settings);
+    expect(SERVICE_PROFILE).toBe('local');
+    expect(localServiceConfig.USER_POOL_ENDPOINT).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    const cognito = identityConfigWith(settings);
+    expect(cognito.userPoolEndpoint).toBe(localServiceConfig.USER_POOL_ENDPOINT);
+    expect(cognito).not.toHaveProperty('identityPoolId');
+  });
+});

@@ -8,6 +8,26 @@ function flag(value: string | undefined): boolean {
 
 const ENVIRONMENT = process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'dev';
 
+/**
+ * Which services the build talks to, from `EXPO_PUBLIC_SERVICE_PROFILE`: "local" (the stand-in on
+ * 127.0.0.1) or "cloud". Without it, a build given a cloud endpoint or pool is a cloud build and
+ * one given neither is local; only the local profile ever uses an address on 127.0.0.1.
+ */
+export const SERVICE_PROFILE: 'local' | 'cloud' =
+  (process.env.EXPO_PUBLIC_SERVICE_PROFILE ??
+    (process.env.EXPO_PUBLIC_AWS_GRAPHQL_ENDPOINT ||
+    process.env.EXPO_PUBLIC_AWS_COGNITO_USER_POOL_ID
+      ? 'cloud'
+      : 'local')) === 'local'
+    ? 'local'
+    : 'cloud';
+const isLocal = SERVICE_PROFILE === 'local';
+
+/** A local address, kept only in the local profile. */
+function localDefault(address: string): string {
+  return isLocal ? address : '';
+}
+
 export const config = {
   AWS_COGNITO_IDENTITY_POOL_ID:
     process.env.EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ID ??
@@ -34,7 +54,8 @@ export const config = {
     process.env.EXPO_PUBLIC_BACKGROUND_TASK_ID ?? 'test.local.departmentapp.background-fetch',
   MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '',
   MIXPANEL_ENABLED: flag(process.env.EXPO_PUBLIC_MIXPANEL_ENABLED),
-  SUPPORT_CHAT_URL: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? 'http://127.0.0.1:20003/support',
+  SUPPORT_CHAT_URL:
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? localDefault('http://127.0.0.1:20003/support'),
   SMARTLOOK_KEY: process.env.EXPO_PUBLIC_SMARTLOOK_KEY ?? '',
   ENABLE_SMARTLOOK: flag(process.env.EXPO_PUBLIC_ENABLE_SMARTLOOK),
 } as const;
@@ -48,11 +69,16 @@ export function reportedEnvironment(environment: string = config.ENVIRONMENT): s
 
 /**
  * Settings a local or test build adds beside the fixed keys: the user-pool emulator's address and
- * where public pictures are served. Empty in a build for the cloud services.
+ * where public pictures are served. Empty in a build for the cloud services, whatever else is set:
+ * a cloud build must never send a password or a token to a local address.
  */
 export const localServiceConfig = {
-  USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT ?? 'http://127.0.0.1:9229',
-  S3_PUBLIC_URL_BASE: process.env.EXPO_PUBLIC_S3_PUBLIC_URL_BASE ?? 'http://127.0.0.1:20003/public',
+  USER_POOL_ENDPOINT: isLocal
+    ? (process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT ?? 'http://127.0.0.1:9229')
+    : '',
+  S3_PUBLIC_URL_BASE: isLocal
+    ? (process.env.EXPO_PUBLIC_S3_PUBLIC_URL_BASE ?? 'http://127.0.0.1:20003/public')
+    : '',
   CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   /** The local flag stand-in's address; empty: the built-in defaults answer. */
   FLAG_SERVICE_URL: process.env.EXPO_PUBLIC_FLAG_SERVICE_URL ?? '',
@@ -61,7 +87,7 @@ export const localServiceConfig = {
 /** Where links into the app come from: its own scheme on phones, its web origin in browsers. */
 export const deepLinkConfig = {
   APP_SCHEME: process.env.EXPO_PUBLIC_APP_SCHEME ?? 'departmentapp',
-  WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? 'http://127.0.0.1:8081',
+  WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? localDefault('http://127.0.0.1:8081'),
 } as const;
 
 /** The automatic test sign-in's account: only from build settings, never in production. */

@@ -38,7 +38,15 @@ describe('captureError', () => {
     ['"network request failed"', new Error('network request failed')],
     ["the identity client's network failure", new Error('A network error has occurred.')],
     ['"Timeout exceeded"', new Error('Timeout exceeded')],
-    ['the offline push-token failure', new Error(errorsToIgnore[4])],
+    [
+      'the offline push-token failure',
+      new Error('Error encountered while fetching Expo token: TypeError: Network request failed.'),
+    ],
+    [
+      'a flag client set-up error',
+      new Error('LDClient.getForMobileKey() called with invalid keyName'),
+    ],
+    ['the flag client already started', new Error('LaunchDarkly SDK already initialized')],
     ['"File already seen !" as a plain object', { message: 'File already seen !' }],
   ])('sends nothing for %s', (_case, error) => {
     captureError(error);

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 
 import { AnimationSheet } from './AnimationSheet';
+import { AssetSheet } from './AssetSheet';
 import { KitScreen } from './KitScreen';
 import { LettersScreen } from './LettersScreen';
 import { ModalScreen } from './ModalScreen';
@@ -16,6 +17,7 @@ type GalleryRoutes = {
   GalleryLetters: undefined;
   GalleryModal: undefined;
   GalleryAnimations: undefined;
+  GalleryAssets: undefined;
   home: undefined;
 };
 
@@ -29,6 +31,7 @@ const linking: LinkingOptions<GalleryRoutes> = {
       GalleryLetters: 'gallery/letters',
       GalleryModal: 'gallery/modal',
       GalleryAnimations: 'gallery/animations',
+      GalleryAssets: 'gallery/assets',
       home: 'gallery/home',
     },
   },
@@ -50,6 +53,7 @@ export function Gallery() {
               options={{ presentation: 'modal' }}
             />
             <Stack.Screen name="GalleryAnimations" component={AnimationSheet} />
+            <Stack.Screen name="GalleryAssets" component={AssetSheet} />
             {/* The header's home button lands here while the department tab is active. */}
             <Stack.Screen name="home" component={KitScreen} />
           </Stack.Navigator>

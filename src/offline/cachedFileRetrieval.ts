@@ -27,14 +27,14 @@ function storedCopy(store: CachedCopyLedger, fileID: string): CachedFileUri {
  */
 export async function getDownloadResumable(
   store: CachedCopyLedger,
-  { id, key, updatedAt, redownload = false, signedUrl }: CachedFileRequest,
+  { id, key, updatedAt, redownload = false, signedUrl, size }: CachedFileRequest,
 ): Promise<PreparedDownload | null> {
   store.updateTimeRecordForCachedFiles();
   const entry = store.getCachedFile(id);
   if (entry?.filePath && entry.updatedAt === updatedAt && !redownload) return null;
   const target = await generateLocalFileUri(id, PDF);
   const url = await (signedUrl ?? getPreSignUrl(key));
-  return { downloadAsync: () => downloadIntoCache(url, target) };
+  return { downloadAsync: () => downloadIntoCache(url, target, { size, pdf: true }) };
 }
 
 /**

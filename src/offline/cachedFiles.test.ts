@@ -31,6 +31,10 @@ const request = { id: 'f1', key: 'public/f1.pdf', updatedAt: 'v2' };
 
 let reporter: FakeCrashReporter;
 
+function breadcrumbsOf(category: string) {
+  return reporter.breadcrumbs.filter((breadcrumb) => breadcrumb.category === category);
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   reporter = new FakeCrashReporter();
@@ -191,6 +195,7 @@ describe('removing copies', () => {
 
     test('a folder that cannot be deleted keeps its record; a failed listing is reported', async () => {
       useOrganisation('org-old', 400);
+      useOrganisation('org-older', 500);
       sections.setStoreFromApi({ organisation: makeOrganisation({ id: 'org-1' }) });
       jest.setSystemTime(Date.parse('2024-06-01T12:00:00.000Z'));
       files.failDeletion('org_old');
@@ -198,11 +203,21 @@ describe('removing copies', () => {
       await offlineStore.deleteOldCachedFiles();
       await flushMicrotasks();
       expect(offlineStore.cachedFilesTimeRecords.has('org_old')).toBe(true);
+      expect(offlineStore.cachedFiles.has('org-old')).toBe(true);
+      // The failure of one folder does not stop the others.
+      expect(offlineStore.cachedFilesTimeRecords.has('org_older')).toBe(false);
+      expect(files.paths()).not.toContain('org_older/f1.pdf');
       expect(reporter.captured).toHaveLength(0);
+      expect(breadcrumbsOf('delete-old-cached-files')).toEqual([]);
 
-      files.failNextListing();
+      const listingFailure = new Error('listing failed');
+      files.failNextListing(listingFailure);
       await offlineStore.deleteOldCachedFiles();
-      expect(reporter.captured).toHaveLength(1);
+      expect(reporter.captured).toEqual([{ error: listingFailure }]);
+      expect(breadcrumbsOf('delete-old-cached-files')).toEqual([
+        expect.objectContaining({ message: 'Attempt to delete old cached files' }),
+      ]);
+      expect(offlineStore.cachedFilesTimeRecords.has('org_old')).toBe(true);
     });
   });
 

@@ -59,6 +59,8 @@ export interface CachedFileRequest {
   key: string;
   updatedAt: string;
   redownload?: boolean;
+  /** Bytes, from the file record; the written copy must have exactly this size when known. */
+  size?: number | null;
   /** A signed address a download run asked for ahead of time; asked for here when absent. */
   signedUrl?: Promise<string>;
 }

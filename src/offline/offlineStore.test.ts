@@ -71,6 +71,41 @@ describe('download queue', () => {
   });
 });
 
+describe('download queue bookkeeping', () => {
+  test('keeps its order through removals and re-adds; a list read earlier is left alone', () => {
+    offlineStore.updateDownloadQueue(
+      ['a', 'b', 'c', 'd'].map((id) => download(id)),
+      'add',
+    );
+    const walked = offlineStore.downloadQueue;
+    offlineStore.updateDownloadQueue([download('b'), download('d')], 'delete');
+    offlineStore.updateDownloadQueue([download('b'), download('a')], 'add');
+    expect(offlineStore.downloadQueue.map((entry) => entry.fileID)).toEqual(['a', 'c', 'b']);
+    expect(walked.map((entry) => entry.fileID)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  test.each([
+    ['the same file, key and version', download('a'), true],
+    ['the same entry as a delete', { ...download('a'), operation: 'delete' as const }, true],
+    ['another version', download('a', undefined, 'v2'), false],
+    ['another key', { ...download('a'), fileKey: 'key-other' }, false],
+    ['another file', download('b'), false],
+  ])('isQueued: %s', (_case, entry, expected) => {
+    offlineStore.updateDownloadQueue([download('a')], 'add');
+    expect(offlineStore.isQueued(entry)).toBe(expected);
+  });
+
+  test('an entry removed is no longer queued, and a second removal of it changes nothing', () => {
+    offlineStore.updateDownloadQueue([download('a'), download('b')], 'add');
+    offlineStore.updateDownloadQueue([download('a')], 'delete');
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(offlineStore.downloadQueue.length));
+    offlineStore.updateDownloadQueue([download('a')], 'delete');
+    stop();
+    expect([offlineStore.isQueued(download('a')), seen]).toEqual([false, [1]]);
+  });
+});
+
 describe('approval queue', () => {
   test('keeps each entry once and its total equal to the sum of the sizes', () => {
     const batch = [download('a', 40_000_000), download('b', 30_000_000), download('c')];
@@ -80,6 +115,11 @@ describe('approval queue', () => {
     expect(offlineStore.pendingApprovalTotalFileSize).toBe(70_000_000);
 
     offlineStore.removeFromPendingDownloadQueue([download('b'), download('nowhere', 5)]);
+    expect(offlineStore.pendingApprovalTotalFileSize).toBe(40_000_000);
+
+    // Removing an entry twice, or one never added, takes nothing more off the total.
+    offlineStore.removeFromPendingDownloadQueue([download('b'), download('b'), download('c', 9)]);
+    expect(offlineStore.pendingApprovalDownloadQueue.map((entry) => entry.fileID)).toEqual(['a']);
     expect(offlineStore.pendingApprovalTotalFileSize).toBe(40_000_000);
 
     offlineStore.clearPendingApprovalQueue();

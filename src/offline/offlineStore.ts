@@ -21,6 +21,7 @@ import {
 } from './cachedFileCleanup';
 import { getDownloadResumable, getUriForCachedFile } from './cachedFileRetrieval';
 import { getInternetStats } from './internetStats';
+import { QueuedEntries } from './queuedEntries';
 import type {
   CachedFileEntry,
   CachedFileRequest,
@@ -40,10 +41,6 @@ export {
 } from './cachePaths';
 
 export type QueueUpdateMode = 'add' | 'delete';
-
-function identityOf(entry: OfflineQueueItem): string {
-  return JSON.stringify([entry.fileID, entry.fileKey, entry.updatedAt]);
-}
 
 function totalSize(entries: readonly OfflineQueueItem[]): number {
   return entries.reduce((sum, entry) => sum + (entry.fileSize ?? 0), 0);
@@ -80,14 +77,15 @@ const timeRecordField = recordField<FolderTimeRecord>((record) => {
  * keyed by the section store's current organisation, so switching organisation switches copies
  * and settings without moving anything.
  *
- * Queues and records are replaced by new values in one step: a run that walks the list it
- * started with is not disturbed by later changes, and every change is seen by the persistence.
+ * Each change costs the same however many files a department has: the queues add, find and remove
+ * entries by their identity, and a copy is recorded in its organisation's map in place (the outer
+ * map of organisations is what is replaced, so observers and the persistence see the change). A
+ * queue read hands out a snapshot: a run that walks the list it started with is not disturbed by
+ * later changes.
  */
 export class OfflineStore {
   cachedFiles: ReadonlyMap<string, ReadonlyMap<string, CachedFileEntry>> = new Map();
   cachedFilesTimeRecords: ReadonlyMap<string, FolderTimeRecord> = new Map();
-  downloadQueue: readonly OfflineQueueItem[] = [];
-  pendingApprovalDownloadQueue: readonly OfflineQueueItem[] = [];
   pendingApprovalTotalFileSize = 0;
   currentlyDownloadingInForeground = false;
   /** Plain: read by the background run before each entry, watched by no view. */
@@ -96,6 +94,9 @@ export class OfflineStore {
   processDownloadsInForeground = false;
   failedDownloadsList: readonly FailedDownloadItem[] = [];
   openFallbackPdfViewer = false;
+  private readonly queued = new QueuedEntries('downloadQueue');
+  private readonly awaitingApproval = new QueuedEntries('pendingApprovalDownloadQueue');
+  private readonly ownedCopyMaps = new WeakSet<ReadonlyMap<string, CachedFileEntry>>();
 
   constructor() {
     makeObservable(this, {
@@ -104,8 +105,6 @@ export class OfflineStore {
       cachedFilesTimeRecords: observableRef,
       pendingApprovalTotalFileSize: observable,
       failedDownloadsList: observableRef,
-      downloadQueue: observableRef,
-      pendingApprovalDownloadQueue: observableRef,
       currentlyDownloadingInForeground: observable,
       offlineSettings: observableRef,
       processDownloadsInForeground: observable,
@@ -145,6 +144,29 @@ export class OfflineStore {
       >,
       openFallbackPdfViewer: booleanField,
     });
+  }
+
+  get downloadQueue(): readonly OfflineQueueItem[] {
+    return this.queued.list;
+  }
+
+  /** Replaces the whole queue, as restoring it does. */
+  set downloadQueue(entries: readonly OfflineQueueItem[]) {
+    this.queued.replace(entries);
+  }
+
+  get pendingApprovalDownloadQueue(): readonly OfflineQueueItem[] {
+    return this.awaitingApproval.list;
+  }
+
+  /** Restoring sets the stored total beside it. */
+  set pendingApprovalDownloadQueue(entries: readonly OfflineQueueItem[]) {
+    this.awaitingApproval.replace(entries);
+  }
+
+  /** Whether this entry (same file, key and version, either operation) is in the download queue. */
+  isQueued(entry: OfflineQueueItem): boolean {
+    return this.queued.has(entry);
   }
 
   get organisationID(): string {
@@ -189,64 +211,34 @@ export class OfflineStore {
 
   /**
    * "add" appends each entry not queued yet under either operation; "delete" removes the first
-   * queued entry of each given one. Identities are looked up in sets: a first sync of a large
-   * department queues thousands of files at once.
+   * queued entry of each given one.
    */
   updateDownloadQueue(
     entries: readonly OfflineQueueItem[],
     mode: QueueUpdateMode | (string & {}),
   ): void {
-    if (mode === 'add') {
-      const queued = new Set(this.downloadQueue.map(identityOf));
-      const next = [...this.downloadQueue];
-      for (const entry of entries) {
-        const identity = identityOf(entry);
-        if (queued.has(identity)) continue;
-        queued.add(identity);
-        next.push(entry);
-      }
-      this.downloadQueue = next;
-    } else if (mode === 'delete') {
-      const toRemove = new Map<string, number>();
-      for (const entry of entries) {
-        const identity = identityOf(entry);
-        toRemove.set(identity, (toRemove.get(identity) ?? 0) + 1);
-      }
-      this.downloadQueue = this.downloadQueue.filter((entry) => {
-        const identity = identityOf(entry);
-        const left = toRemove.get(identity) ?? 0;
-        if (left === 0) return true;
-        toRemove.set(identity, left - 1);
-        return false;
-      });
-    }
+    if (mode === 'add') this.queued.addNew(entries);
+    else if (mode === 'delete') this.queued.removeFirstOf(entries);
   }
 
   clearDownloadQueue(): void {
-    this.downloadQueue = [];
+    this.queued.clear();
   }
 
+  // The total moves by the entries actually added or removed, so it stays the sum of the sizes.
   addToPendingApprovalQueue(entries: readonly OfflineQueueItem[]): void {
-    const queued = new Set(this.pendingApprovalDownloadQueue.map(identityOf));
-    const next = [...this.pendingApprovalDownloadQueue];
-    for (const entry of entries) {
-      const identity = identityOf(entry);
-      if (queued.has(identity)) continue;
-      queued.add(identity);
-      next.push(entry);
-    }
-    this.setApprovalQueue(next);
+    const added = this.awaitingApproval.addNew(entries);
+    if (added.length > 0) this.pendingApprovalTotalFileSize += totalSize(added);
   }
 
   removeFromPendingDownloadQueue(entries: readonly OfflineQueueItem[]): void {
-    const toRemove = new Set(entries.map(identityOf));
-    this.setApprovalQueue(
-      this.pendingApprovalDownloadQueue.filter((entry) => !toRemove.has(identityOf(entry))),
-    );
+    const removed = this.awaitingApproval.removeFirstOf(entries);
+    if (removed.length > 0) this.pendingApprovalTotalFileSize -= totalSize(removed);
   }
 
   clearPendingApprovalQueue(): void {
-    this.setApprovalQueue([]);
+    this.awaitingApproval.clear();
+    this.pendingApprovalTotalFileSize = 0;
   }
 
   setFailedDownloadItem(item: FailedDownloadItem): void {
@@ -254,6 +246,8 @@ export class OfflineStore {
   }
 
   deleteFailedDownloadItems(fileKey: string): void {
+    // Every finished download asks; with nothing to remove the list (and its save) stays.
+    if (!this.failedDownloadsList.some((item) => item.fileKey === fileKey)) return;
     this.failedDownloadsList = this.failedDownloadsList.filter((item) => item.fileKey !== fileKey);
   }
 
@@ -267,11 +261,9 @@ export class OfflineStore {
     fields: Partial<CachedFileEntry>,
     organisationID = this.organisationID,
   ): void {
-    const entries = new Map(this.cachedFiles.get(organisationID));
+    const entries = this.ownCopies(organisationID);
     entries.set(fileID, { ...entries.get(fileID), ...fields });
-    const next = new Map(this.cachedFiles);
-    next.set(organisationID, entries);
-    this.cachedFiles = next;
+    this.cachedFiles = new Map(this.cachedFiles);
   }
 
   updateTimeRecordForCachedFiles(): void {
@@ -285,13 +277,9 @@ export class OfflineStore {
 
   forgetCachedFile(fileID: string): void {
     const organisationID = this.organisationID;
-    const entries = this.cachedFiles.get(organisationID);
-    if (!entries?.has(fileID)) return;
-    const remaining = new Map(entries);
-    remaining.delete(fileID);
-    const next = new Map(this.cachedFiles);
-    next.set(organisationID, remaining);
-    this.cachedFiles = next;
+    if (!this.cachedFiles.get(organisationID)?.has(fileID)) return;
+    this.ownCopies(organisationID).delete(fileID);
+    this.cachedFiles = new Map(this.cachedFiles);
   }
 
   /** After its folder is gone: the organisation's copies, time record and settings go too. */
@@ -315,8 +303,8 @@ export class OfflineStore {
 
   /** At logout and sign-out: queues and run flags go; copies, settings and failures stay. */
   clearStore(): void {
-    this.downloadQueue = [];
-    this.setApprovalQueue([]);
+    this.clearDownloadQueue();
+    this.clearPendingApprovalQueue();
     this.openFallbackPdfViewer = false;
     this.currentlyDownloadingInForeground = false;
     this.currentlyDownloadingInBackground = false;
@@ -352,10 +340,21 @@ export class OfflineStore {
     addBreadCrumb('offline-store', 'Offline Store hydrated');
   }
 
-  // The total is recomputed from the entries, so it cannot drift from them.
-  private setApprovalQueue(entries: readonly OfflineQueueItem[]): void {
-    this.pendingApprovalDownloadQueue = entries;
-    this.pendingApprovalTotalFileSize = totalSize(entries);
+  /**
+   * The organisation's copies as a map this store alone holds, to change in place. Restored maps
+   * and maps handed in from outside are taken over by copying them once.
+   */
+  private ownCopies(organisationID: string): Map<string, CachedFileEntry> {
+    let entries = this.cachedFiles.get(organisationID);
+    if (!entries || !this.ownedCopyMaps.has(entries)) {
+      const owned = new Map(entries);
+      this.ownedCopyMaps.add(owned);
+      const next = new Map(this.cachedFiles);
+      next.set(organisationID, owned);
+      this.cachedFiles = next;
+      entries = owned;
+    }
+    return entries as Map<string, CachedFileEntry>;
   }
 }
 

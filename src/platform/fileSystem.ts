@@ -31,6 +31,8 @@ export interface FileSystem {
    */
   downloadToFile(url: string, fileUri: string): Promise<DownloadResponse | null>;
   getInfo(uri: string): Promise<EntryInfo>;
+  /** The first `length` bytes of a file (fewer when it is shorter). */
+  readStart(uri: string, length: number): Promise<Uint8Array>;
   /** Moves a file, replacing whatever is at the destination. */
   moveFile(fromUri: string, toUri: string): Promise<void>;
   /** Creates a directory and any missing parents; an existing one is no error. */
@@ -61,6 +63,14 @@ export const nativeFileSystem = {
     const { exists, isDirectory } = Paths.info(uri);
     if (!exists || isDirectory) return { exists, size: 0 };
     return { exists: true, size: new File(uri).info().size ?? 0 };
+  },
+  readStart: async (uri, length) => {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(length);
+    } finally {
+      handle.close();
+    }
   },
   moveFile: async (fromUri, toUri) => {
     new File(fromUri).move(new File(toUri), { overwrite: true });

@@ -12,6 +12,7 @@ export const webFileSystem = {
     throw new Error('Offline copies are not kept in a browser');
   },
   getInfo: async () => ({ exists: false, size: 0 }),
+  readStart: async () => new Uint8Array(0),
   moveFile: async () => {
     throw new Error('Offline copies are not kept in a browser');
   },

@@ -16,6 +16,7 @@ import {
   type SignInOutput,
   type SignUpOutput,
 } from 'aws-amplify/auth';
+import { Hub } from 'aws-amplify/utils';
 
 import { cloudServiceConfig, localServiceConfig } from '@/config/config';
 
@@ -68,17 +69,74 @@ export function identityResourcesConfig() {
   };
 }
 
+/** A token this close to its expiry is asked for again, so the provider can renew it in time. */
+export const ID_TOKEN_REUSE_MARGIN_MS = 120_000;
+
+/**
+ * Every GraphQL request asks for the ID token, and each session read of the provider loads the
+ * stored tokens and decodes them again. The token is therefore kept until shortly before it
+ * expires, and forgotten on every sign-in, sign-out or renewal the provider announces.
+ */
+export class IdTokenMemo {
+  private held: { text: string; expiresAtMs: number } | undefined;
+  private generation = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  current(): string | undefined {
+    if (!this.held) return undefined;
+    if (this.now() >= this.held.expiresAtMs - ID_TOKEN_REUSE_MARGIN_MS) return undefined;
+    return this.held.text;
+  }
+
+  /** Taken before asking the provider; a token asked for before a `forget` is not kept. */
+  ticket(): number {
+    return this.generation;
+  }
+
+  /** `expiresAtSeconds` is the token's `exp` claim, as the provider decoded it. */
+  keep(ticket: number, text: string, expiresAtSeconds: unknown): void {
+    if (ticket !== this.generation) return;
+    this.held =
+      typeof expiresAtSeconds === 'number' && Number.isFinite(expiresAtSeconds)
+        ? { text, expiresAtMs: expiresAtSeconds * 1000 }
+        : undefined;
+  }
+
+  forget(): void {
+    this.generation += 1;
+    this.held = undefined;
+  }
+}
+
+const idTokenMemo = new IdTokenMemo();
+let listeningToAuthEvents = false;
+
+function forgetTokenOnAuthEvents(): void {
+  if (listeningToAuthEvents) return;
+  listeningToAuthEvents = true;
+  Hub.listen('auth', () => idTokenMemo.forget());
+}
+
 const amplifyIdentity = {
   configure() {
     Amplify.configure({ Auth: identityResourcesConfig() });
+    idTokenMemo.forget();
   },
   async currentIdToken() {
+    forgetTokenOnAuthEvents();
+    const kept = idTokenMemo.current();
+    if (kept) return kept;
+    const ticket = idTokenMemo.ticket();
     const session = await fetchAuthSession();
-    const idToken = session.tokens?.idToken?.toString();
-    if (!idToken) throw new Error('No ID token: no user is signed in');
-    return idToken;
+    const idToken = session.tokens?.idToken;
+    const text = idToken?.toString();
+    if (!text) throw new Error('No ID token: no user is signed in');
+    idTokenMemo.keep(ticket, text, idToken?.payload.exp);
+    return text;
   },
   async currentUserBypassingCache() {
+    idTokenMemo.forget();
     // Renewing is the point: after "Stale access token !" the cached tokens are the problem.
     // A refresh token the pool refuses leaves no tokens, and the user read below then fails.
     await fetchAuthSession({ forceRefresh: true });
@@ -88,7 +146,10 @@ const amplifyIdentity = {
     return { userId, username };
   },
   currentUserAttributes: () => fetchUserAttributes(),
-  signIn: (username, password) => signIn({ username, password, options: { authFlowType } }),
+  signIn: (username, password) => {
+    idTokenMemo.forget();
+    return signIn({ username, password, options: { authFlowType } });
+  },
   signUp: (username, password, attributes) =>
     signUp({ username, password, options: { userAttributes: { ...attributes } } }),
   confirmSignUp: (username, code) => confirmSignUp({ username, confirmationCode: code }),
@@ -96,7 +157,10 @@ const amplifyIdentity = {
   resetPassword: (username) => resetPassword({ username }),
   confirmResetPassword: (username, code, newPassword) =>
     confirmResetPassword({ username, confirmationCode: code, newPassword }),
-  signOut: () => signOut(),
+  signOut: () => {
+    idTokenMemo.forget();
+    return signOut();
+  },
 } satisfies Identity;
 
 let active: Identity | undefined;

@@ -1,6 +1,7 @@
 // The UI kit's entry: the first-generation kit (its `colors`, `width`, `height` and `Button`)
 // and the pieces both generations share. The second kit's namesakes are in '@/ui/maroq'; the
 // start-up takes `buildGlobalStyles` from '@/ui/theme'.
+export * from './animations';
 
 export { AlphabetList, type AlphabetListProps } from './alphabetList/AlphabetList';
 export {

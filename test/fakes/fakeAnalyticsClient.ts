@@ -1,11 +1,17 @@
 import type { AnalyticsClient, AnalyticsProperties } from '@/platform/analytics';
 
-/** Records every call in order, as `[method, ...arguments]`; `failNextTrack()` makes `track` throw. */
+/** Records every call in order, as `[method, ...arguments]`; `failNextTrack()` makes `track` throw,
+ * `failNextInit()` and `failNextIdentify()` make those reject. */
 export class FakeAnalyticsClient implements AnalyticsClient {
   readonly calls: [string, ...unknown[]][] = [];
   readonly events: { name: string; properties: AnalyticsProperties }[] = [];
   private trackFailure: Error | undefined;
   private initFailure: Error | undefined;
+  private identifyFailure: Error | undefined;
+
+  failNextIdentify(error = new Error('identify failed')): void {
+    this.identifyFailure = error;
+  }
 
   failNextTrack(error = new Error('track failed')): void {
     this.trackFailure = error;
@@ -44,6 +50,9 @@ export class FakeAnalyticsClient implements AnalyticsClient {
 
   async identify(distinctId: string): Promise<void> {
     this.calls.push(['identify', distinctId]);
+    const failure = this.identifyFailure;
+    this.identifyFailure = undefined;
+    if (failure) throw failure;
   }
 
   setPeopleProperty(name: string, value: string): void {

@@ -170,6 +170,12 @@ export class FakeFileSystem implements FileSystem {
     return size === undefined ? { exists: false, size: 0 } : { exists: true, size };
   }
 
+  async readStart(uri: string, length: number): Promise<Uint8Array> {
+    const path = stripSlash(this.relativePath(uri));
+    if (!this.files.has(path)) throw new Error(`'${uri}' does not exist`);
+    return (this.contents.get(path) ?? new Uint8Array(0)).slice(0, length);
+  }
+
   async moveFile(fromUri: string, toUri: string): Promise<void> {
     const from = this.relativePath(fromUri);
     const to = this.relativePath(toUri);

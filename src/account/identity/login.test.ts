@@ -93,6 +93,34 @@ describe('login', () => {
     );
   });
 
+  test('the steps keep their order: user record, saved account, department, memberships, store', async () => {
+    FastStorage.setItem('appID', departmentID);
+    const seen: string[] = [];
+    const account = () => (secrets.entries.has('password') ? 'saved' : 'not saved');
+    const store = () => (userStore.userSession.isLoggedIn ? 'logged in' : 'not logged in');
+    jest.mocked(getUserQuery).mockImplementation(async () => {
+      seen.push(`user record: ${pool.signedIn ? 'signed in' : 'no session'}, account ${account()}`);
+      return { user: userRecord };
+    });
+    backend.on('ShouldAllowUserAccess', () => {
+      seen.push(`department: account ${account()}, store ${store()}`);
+      return { shouldAllowUserAccess: grantedAccess() };
+    });
+    jest.mocked(listOwnAppUsers).mockImplementation(async () => {
+      seen.push(`memberships: account ${account()}, store ${store()}`);
+      return [];
+    });
+
+    await login({ email: 'jane@northfield.test', password });
+
+    expect(seen).toEqual([
+      'user record: signed in, account not saved',
+      'department: account saved, store not logged in',
+      'memberships: account saved, store not logged in',
+    ]);
+    expect(store()).toBe('logged in');
+  });
+
   test('a missing user record ends generic, with nothing saved and no provider session', async () => {
     jest.mocked(getUserQuery).mockResolvedValue({ user: null });
     await expect(login({ email: 'jane@northfield.test', password })).rejects.toThrow(

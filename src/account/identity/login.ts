@@ -96,7 +96,7 @@ export async function login({ email, password }: LoginCredentials) {
     await listOwnAppUsers(config.APP_TYPE, sub);
     userStore.loginUser({ user });
     setCrashReportingUser(crashReportingUserOf(user));
-    identifySessionRecording();
+    identifySessionRecording().catch(captureError);
 
     if (rememberedAppID) {
       try {

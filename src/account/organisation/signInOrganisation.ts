@@ -7,7 +7,8 @@ import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import type { App, AppUser, Organisation, Section, User } from '@/api/types/general';
 import { identify as identifyAnalytics } from '@/services/analytics/analytics';
 import { identify as identifySessionRecording } from '@/services/analytics/sessionRecording';
-import { addBreadCrumb } from '@/core/crashReporting';
+import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { assertCurrent, currentSession } from '@/core/sessionGeneration';
 import { identify as identifyFlagUser, updateRemoteActionTimestamp } from '@/services/featureFlags';
 import { updateOfflineFilesToDeleteOnOrganisationSignIn } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
 import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
@@ -29,6 +30,8 @@ const mainSectionTypesNotFetched = new Set(['checklists', 'incidentReporting']);
  * files before it holds the membership and the main-section list, the offline lists compare
  * against the file store, and `isInOrganisation` goes on last because it switches the screens.
  * Nothing is caught: what was stored before a failure stays, the caller decides what follows.
+ * A log-out or sign-out while it waits makes it reject with `SessionEndedError` before it writes
+ * anything more.
  */
 export async function signInOrganisation(
   accessResult: UserAccessResult | null | undefined,
@@ -36,7 +39,9 @@ export async function signInOrganisation(
   const data = accessResult?.data;
   if (!accessResult || !data) return { outcome: 'denied', status: accessResult?.status };
 
+  const session = currentSession();
   await identity().currentUserBypassingCache();
+  assertCurrent(session);
 
   const appID = data.app?.id ?? '';
   const orgID = data.organisation?.id ?? '';
@@ -53,6 +58,7 @@ export async function signInOrganisation(
   });
   await updateRemoteActionTimestamp('remoteFetchAppDataLastTimestamp');
   await identifyFlagUser();
+  assertCurrent(session);
   sectionStore.setStoreFromApi(
     {
       app: data.app as App,
@@ -67,13 +73,16 @@ export async function signInOrganisation(
     return !type || !mainSectionTypesNotFetched.has(type);
   });
   const files = await getAllFilesByMainSections(mainSectionIDs);
+  assertCurrent(session);
   fileStore.upsertFiles(files, true);
 
-  identifyAnalytics();
-  identifySessionRecording();
+  // Telemetry must not fail the sign-in: its failures are reported, not passed on.
+  identifyAnalytics().catch(captureError);
+  identifySessionRecording().catch(captureError);
 
   updateOfflineFilesToDeleteOnOrganisationSignIn();
   await updateOfflineFilesToDownload();
+  assertCurrent(session);
   if (offlineStore.downloadQueue.length > 0) offlineStore.setProcessDownloadsInForeground(true);
 
   subscriptionCenter?.initSubscriptions();

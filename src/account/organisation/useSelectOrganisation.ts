@@ -1,3 +1,4 @@
+import { isSessionEnded } from '@/core/sessionGeneration';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
@@ -81,6 +82,8 @@ export function useSelectOrganisation() {
         setState(accessMessageFor(result));
         updateRequestStatus('initial');
       } catch (failure) {
+        // A log-out came first: it has already left the department and moved the screens on.
+        if (isSessionEnded(failure)) return;
         addBreadCrumb('app-selected', 'Error after app selection');
         handleError(failure as Error);
         if (userStore.userSession.isInOrganisation) {

@@ -120,6 +120,35 @@ describe('logOutSignOut', () => {
     expect(offlineStore.offlineSettings.size).toBe(1);
   });
 
+  test('the steps keep their order: channels, push token, identity session, stores', async () => {
+    await arrangeUserInDepartment();
+    userStore.setDevicePnToken('ExponentPushToken[x]');
+    const seen: string[] = [];
+    const channels = () => (center.anyOpen ? 'open' : 'closed');
+    const session = () => (pool.signedIn ? 'signed in' : 'signed out');
+    const stores = () =>
+      userStore.userSession.isLoggedIn && sectionStore.appID ? 'full' : 'empty';
+    backend.on('UpsertPNToken', () => {
+      seen.push(`push token: channels ${channels()}, ${session()}, stores ${stores()}`);
+      return { upsertPNToken: 'ok' };
+    });
+    const signOut = pool.signOut.bind(pool);
+    jest.spyOn(pool, 'signOut').mockImplementation(async () => {
+      seen.push(
+        `identity: ${backend.sentOf('UpsertPNToken').length} token sent, stores ${stores()}`,
+      );
+      return signOut();
+    });
+
+    await logOutSignOut({ type: 'logOut' });
+
+    expect(seen).toEqual([
+      'push token: channels closed, signed in, stores full',
+      'identity: 1 token sent, stores full',
+    ]);
+    expect(stores()).toBe('empty');
+  });
+
   test('without a push token nothing is sent', async () => {
     await arrangeUserInDepartment();
     await logOutSignOut({ type: 'logOut' });

@@ -8,6 +8,7 @@ import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { config } from '@/config/config';
 import { addBreadCrumb, captureError, clearCrashReportingUser } from '@/core/crashReporting';
+import { endSession } from '@/core/sessionGeneration';
 import { identify as identifyFlagUser } from '@/services/featureFlags';
 import { offlineStore } from '@/offline/offlineStore';
 import { identity } from '@/platform/identity';
@@ -73,6 +74,8 @@ export async function logOutSignOut({
 }: LogOutSignOutArgs): Promise<void> {
   const isLogOut = type === 'logOut';
   addBreadCrumb('logout-signout', 'Log out / sign out initiated', { type, autoTriggered });
+  // Before the first wait: whatever the finished session still awaits must find it over.
+  endSession();
   try {
     closeSubscriptions(isLogOut);
     const token = userStore.devicePnToken;

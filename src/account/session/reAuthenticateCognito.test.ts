@@ -87,10 +87,46 @@ describe('reAuthenticateCognito', () => {
   });
 
   test('a second call while one runs is skipped without reading anything', async () => {
+    const signIn = jest.spyOn(pool, 'signIn');
     const first = reAuthenticateCognito();
     await expect(reAuthenticateCognito(true)).resolves.toBe('skipped');
     await expect(first).resolves.toBe('success');
     expect(secrets.reads).toEqual(['password']);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    // The flight is over: the next call runs again.
+    await expect(reAuthenticateCognito()).resolves.toBe('success');
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed flight also lets the next call run', async () => {
+    network.moveTo({ type: 'none', isInternetReachable: false });
+    await expect(reAuthenticateCognito()).resolves.toBe('notPossible');
+    network.moveTo({ type: 'wifi', isInternetReachable: true });
+    await expect(reAuthenticateCognito()).resolves.toBe('success');
+  });
+
+  test.each([
+    ['the user pool answers after the log-out', true],
+    ['the log-out comes as the user pool answers', false],
+  ])('a renewal overtaken by a log-out signs out again when %s', async (_case, logOutFirst) => {
+    const { logOutSignOut } =
+      jest.requireActual<typeof import('./logOutSignOut')>('./logOutSignOut');
+    const signIn = pool.signIn.bind(pool);
+    let loggedOut: Promise<void> | undefined;
+    jest.spyOn(pool, 'signIn').mockImplementation(async (username, password) => {
+      if (logOutFirst) await logOutSignOut({ type: 'logOut' });
+      const answer = await signIn(username, password);
+      if (!logOutFirst) loggedOut = logOutSignOut({ type: 'logOut' });
+      return answer;
+    });
+
+    await expect(reAuthenticateCognito()).resolves.toBe('notPossible');
+    await loggedOut;
+
+    expect(pool.signedIn).toBeUndefined();
+    expect(userStore.userSession.isLoggedIn).toBe(false);
+    expect(FastStorage.getItem('refreshTokenGenerated')).toBeNull();
+    expect(reporter.captured).toEqual([]);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { userStore } from '@/api/stores/userStore';
 import { subscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { errorForBreadcrumb } from '@/api/client/errorForBreadcrumb';
 import { addBreadCrumb, captureError, errorsToIgnore } from '@/core/crashReporting';
+import { currentSession } from '@/core/sessionGeneration';
 import { offlineStore } from '@/offline/offlineStore';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
@@ -35,7 +36,16 @@ async function logOutAutomatically(): Promise<void> {
   await logOutSignOut({ type: 'logOut', autoTriggered: true });
 }
 
+/** The user logged out while the renewal waited: the session it opened must not outlive that. */
+async function endRenewalAfterLogOut(): Promise<ReAuthenticationOutcome> {
+  await identity()
+    .signOut()
+    .catch((error: unknown) => captureError(error));
+  return 'notPossible';
+}
+
 async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
+  const session = currentSession();
   try {
     const { isInternetReachable } = await offlineStore.getInternetStats();
     if (!userStore.userSession.isLoggedIn || !isInternetReachable) return 'notPossible';
@@ -57,11 +67,14 @@ async function run(after401: boolean): Promise<ReAuthenticationOutcome> {
     await clearAsyncStorage();
     await signInWithPassword(email, password);
     await identity().currentUserBypassingCache();
+    if (!session.isCurrent()) return await endRenewalAfterLogOut();
     if (userStore.userSession.isInOrganisation) subscriptionCenter?.initSubscriptions();
     addBreadCrumb('reauthicate-cognito', 'Successfully signed in');
     storedValues.set('refreshTokenGenerated', new Date().toISOString());
     return 'success';
   } catch (error) {
+    // A failure the log-out caused (its sign-out pulled the session away) is no reason to report.
+    if (!session.isCurrent()) return await endRenewalAfterLogOut();
     if (appState().currentState() !== 'active') return 'notPossible';
     if (isIgnoredFailure(error) && !after401) {
       addBreadCrumb(

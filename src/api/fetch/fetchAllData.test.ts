@@ -239,14 +239,32 @@ describe('guards and failures', () => {
     expect(backend.requests.map((r) => r.operationName)).not.toContain('GetApp');
   });
 
-  test('a main section whose files keep failing fails the full run after the sections were written', async () => {
-    backend.on('FilesByMainSectionID', () => {
-      throw new Error('Files unavailable');
-    });
-    await expect(fetchAllData(true)).rejects.toThrow('Files unavailable');
-    expect(backend.sent('FilesByMainSectionID')).toHaveLength(2 * 4);
-    expect(sectionStore.getSection('main-contacts').id).toBe('main-contacts');
-    expect(fileStore.filesList).toEqual([]);
-    expect(fileStore.timestamp).toBe('');
-  });
+  test.each([
+    ['every main section', () => true],
+    ['one main section after the others arrived', (id: unknown) => id === 'main-contacts'],
+  ])(
+    'a full refresh whose files keep failing in %s fails and leaves the stores as they were',
+    async (_, failsFor) => {
+      backend.on('FilesByMainSectionID', ({ mainSectionID }) => {
+        if (failsFor(mainSectionID)) throw new Error('Files unavailable');
+        return {
+          filesByMainSectionID: {
+            items: state.files.filter((f) => f.mainSectionID === mainSectionID),
+            nextToken: null,
+          },
+        };
+      });
+      state.sections = [...state.sections, mainSection('main-new')];
+      const filesMark = fileStore.timestamp;
+
+      await expect(fetchAllData(true)).rejects.toThrow('Files unavailable');
+
+      expect(backend.sent('FilesByMainSectionID').length).toBeGreaterThanOrEqual(4);
+      expect(fileStore.filesList.map((f) => f.id)).toEqual(['old-file']);
+      expect(fileStore.timestamp).toBe(filesMark);
+      expect(sectionStore.getSection('main-new')).toEqual({});
+      expect(sectionStore.getSection('main-guidelines').id).toBe('main-guidelines');
+      expect(sectionStore.appID).toBe('app-1');
+    },
+  );
 });

@@ -1,7 +1,18 @@
+import { runInAction } from 'mobx';
+
 import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
-import type { App, AppUser, File, Organisation, Section, User } from '@/api/types/general';
+import type {
+  App,
+  AppUser,
+  ChildReference,
+  File,
+  Organisation,
+  Section,
+  User,
+} from '@/api/types/general';
+import { currentSession, isSessionEnded, type SessionToken } from '@/core/sessionGeneration';
 
 import { getSectionsQuery } from './entityQueries';
 import { fetchAppOrgUserData } from './fetchAppOrgUserData';
@@ -25,9 +36,12 @@ let syncRunning = false;
 export async function fetchAllData(forceFull = false): Promise<AllData | null> {
   if (syncRunning) return null;
   syncRunning = true;
+  const session = currentSession();
   try {
-    return await syncOnce(forceFull);
+    return await syncOnce(forceFull, session);
   } catch (error) {
+    // A log-out ended this run's session while it waited: nothing was written, nothing to report.
+    if (isSessionEnded(error) || !session.isCurrent()) return null;
     // Callers compare the message text alone (a 401, a stale token).
     throw new Error(error instanceof Error ? error.message : String(error));
   } finally {
@@ -35,7 +49,7 @@ export async function fetchAllData(forceFull = false): Promise<AllData | null> {
   }
 }
 
-async function syncOnce(forceFull: boolean): Promise<AllData> {
+async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllData | null> {
   // Taken before the first wait: a realtime update applied meanwhile (a new access level on the
   // membership channel) must still make this run full, or no run ever would.
   const before = {
@@ -46,6 +60,7 @@ async function syncOnce(forceFull: boolean): Promise<AllData> {
     sectionsTime: sectionStore.timestamps?.sections,
   };
   const fetched = await fetchAppOrgUserData();
+  if (!session.isCurrent()) return null;
   const { user } = fetched;
   // Checked before any store is written, forced or not: a sync must never store a department,
   // organisation or membership that the backend does not have.
@@ -63,28 +78,47 @@ async function syncOnce(forceFull: boolean): Promise<AllData> {
     !before.sectionsTime;
 
   if (full) {
+    // Everything is fetched before the stores change: a refresh cut part way (a lost connection,
+    // a time-out) leaves the department as it was, never an empty file store.
     ({ sections } = await getSectionsQuery(true));
-    sectionStore.clearStore();
-    fileStore.clearStore();
+    if (!session.isCurrent()) return null;
+    const files = await getAllFilesByMainSections(mainSectionIDsOf(app, organisation));
+    if (!session.isCurrent()) return null;
+    runInAction(() => {
+      sectionStore.clearStore();
+      fileStore.clearStore();
+      // The file store judges each file against the membership and the main-section lists, so
+      // the user and section stores are written first.
+      userStore.updateData({ user, appUser });
+      sectionStore.setStoreFromApi({ app, organisation, sections }, true);
+      fileStore.upsertFiles(files, true);
+    });
+    return { app, organisation, sections, user, appUser, files };
   }
 
-  // The file store judges each file against the membership and the main-section lists, so the
-  // user and section stores are written first.
   userStore.updateData({ user, appUser });
   sectionStore.setStoreFromApi({ app, organisation, sections }, true);
 
-  const files = full
-    ? await getAllFilesByMainSections(sectionStore.allMainSectionIDs)
-    : await getUpdatedFiles({
-        appID: sectionStore.appID,
-        organisationID: sectionStore.organisationID,
-        parentOrganisationID: sectionStore.parentOrganisationID,
-        parentAppID: sectionStore.parentAppID,
-        updatedAt: fileStore.timestamp,
-      });
+  const files = await getUpdatedFiles({
+    appID: sectionStore.appID,
+    organisationID: sectionStore.organisationID,
+    parentOrganisationID: sectionStore.parentOrganisationID,
+    parentAppID: sectionStore.parentAppID,
+    updatedAt: fileStore.timestamp,
+  });
+  if (!session.isCurrent()) return null;
   fileStore.upsertFiles(files, true);
 
   return { app, organisation, sections, user, appUser, files };
+}
+
+/** The main sections the new records list, as the section store will once they are stored. */
+function mainSectionIDsOf(app: App, organisation: Organisation): string[] {
+  const references: (ChildReference | null)[] = [
+    ...(app.childrenOrder ?? []),
+    ...(organisation.childrenOrder ?? []),
+  ];
+  return references.map((reference) => reference?.id).filter((id): id is string => id != null);
 }
 
 function required<Record>(record: Record | null, name: string): Record {

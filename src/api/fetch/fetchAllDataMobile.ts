@@ -5,6 +5,7 @@ import { sessionCollaborators } from '@/api/sessionCollaborators';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb } from '@/core/crashReporting';
 import { isStaleToken, isUnauthorised, messageOf } from '@/core/errors';
+import { currentSession, type SessionToken } from '@/core/sessionGeneration';
 import { appState } from '@/platform/appState';
 import { identity } from '@/platform/identity';
 
@@ -33,14 +34,16 @@ async function signOutIfMembershipDeleted(deleted: string | null | undefined): P
  * or ended quietly; rejects with the sync failure's message only.
  */
 export async function fetchAllDataMobile(): Promise<void> {
+  const session = currentSession();
   try {
-    await syncOnce();
+    await syncOnce(session);
   } catch (error) {
-    await triageSyncFailure(error);
+    if (!session.isCurrent()) return;
+    await triageSyncFailure(error, session);
   }
 }
 
-async function syncOnce(): Promise<void> {
+async function syncOnce(session: SessionToken): Promise<void> {
   if (lastSignInAge() > REAUTHENTICATION_AGE_MS) {
     addBreadCrumb(
       'fetch-all-data-mobile',
@@ -48,15 +51,17 @@ async function syncOnce(): Promise<void> {
     );
     const outcome = await sessionCollaborators().reAuthenticateCognito();
     if (outcome === 'failure' || outcome === 'notPossible') return;
+    if (!session.isCurrent()) return;
   }
 
   const result = await fetchAllData();
-  if (!result) return;
+  if (!result || !session.isCurrent()) return;
 
   if (result.files.length > 0) {
     const { offline } = sessionCollaborators();
     offline.updateOfflineFilesToDelete(result.files);
     await offline.updateOfflineFilesToDownload();
+    if (!session.isCurrent()) return;
   }
 
   if (result.appUser?.deleted === 'true') {
@@ -69,7 +74,7 @@ async function syncOnce(): Promise<void> {
   }
 }
 
-async function triageSyncFailure(error: unknown): Promise<void> {
+async function triageSyncFailure(error: unknown, session: SessionToken): Promise<void> {
   if (!userStore.userSession.isInOrganisation) return;
   if (isUnauthorised(error)) {
     addBreadCrumb('fetch-app-data', '401 error');
@@ -82,6 +87,7 @@ async function triageSyncFailure(error: unknown): Promise<void> {
   } catch (failure) {
     membershipCheckFailure = failure;
   }
+  if (!session.isCurrent()) return;
   if (membershipCheckFailure === undefined || !isStaleToken(membershipCheckFailure)) {
     throw new Error(messageOf(error) ?? String(error));
   }
@@ -89,5 +95,6 @@ async function triageSyncFailure(error: unknown): Promise<void> {
   // The membership itself is unreadable with this session: renew it and look once more.
   await identity().currentUserBypassingCache();
   const { appUser } = await getAppUserQuery();
+  if (!session.isCurrent()) return;
   await signOutIfMembershipDeleted(appUser?.deleted);
 }

@@ -52,11 +52,14 @@ test('keeps this app type only, sorted by organisation name without case or acce
   ]);
 });
 
-test("a signed-in store's user wins over the given ID; a failure leaves the store as it was", async () => {
+test('the given ID wins over a user left in the store, which serves only without one; a failure leaves the store as it was', async () => {
   serve([[membership('DURE', 'Oban')]]);
+  // A previous user's record may still be in the store when the next user logs in.
   userStore.loginUser({ user: { id: 'stored-user', appUserList: [] } });
   await listOwnAppUsers('DURE', 'other-user');
-  expect(backend.requests[0]!.variables.userID).toBe('stored-user');
+  expect(backend.requests[0]!.variables.userID).toBe('other-user');
+  await listOwnAppUsers('DURE');
+  expect(backend.requests[1]!.variables.userID).toBe('stored-user');
 
   backend.on('listOwnAppUsers', () => {
     throw new Error('Not Authorized to access appUserByUser on type Query');

@@ -1,5 +1,6 @@
 import { listOwnAppUsersQuery, type OwnAppUser } from '@/api/documents/listOwnAppUsersDocument';
 import { userStore } from '@/api/stores/userStore';
+import { assertCurrent, currentSession } from '@/core/sessionGeneration';
 
 import { getAllListItemsQuery } from './getAllListItemsQuery';
 
@@ -7,18 +8,21 @@ const membershipPageSize = 1000;
 
 /**
  * The user's live memberships of departments of `appType`, sorted by organisation name (case and
- * accents aside) and kept in the user store for the organisation picker. A signed-in store's user
- * wins over `userID`, which the login passes before the store knows the user.
+ * accents aside) and kept in the user store for the organisation picker. The given `userID` wins:
+ * the login passes the user it just signed in, while the store may still hold a previous one.
+ * Rejects with `SessionEndedError` when a log-out came while it waited.
  */
 export async function listOwnAppUsers(appType: string, userID?: string): Promise<OwnAppUser[]> {
+  const session = currentSession();
   const { data } = await getAllListItemsQuery({
     query: listOwnAppUsersQuery,
     variables: {
-      userID: userStore.userID || userID || '',
+      userID: userID || userStore.userID || '',
       limit: membershipPageSize,
       filter: { deleted: { eq: 'false' } },
     },
   });
+  assertCurrent(session);
   const organisationName = (appUser: OwnAppUser) => appUser.app?.organisation?.name ?? '';
   const memberships = (data.appUserByUser?.items ?? [])
     .filter((appUser) => appUser.app?.appType === appType)

@@ -1,4 +1,4 @@
-import { autorun, isObservable } from 'mobx';
+import { autorun, isObservable, runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import * as requestHelpers from '@/api/requestHelpers';
@@ -167,6 +167,19 @@ describe('upsertFiles', () => {
     expect(Object.isFrozen(files.getFile('a'))).toBe(true);
     // Plain records in a plain map: a batch of thousands adds no observable per file.
     expect([isObservable(files.fileMap), isObservable(files.getFile('a'))]).toEqual([false, false]);
+  });
+
+  test('an observer of one file sees each realtime update of it, and the map restored whole', () => {
+    files.upsertFiles([makeFile({ id: 'a', name: 'first' }), makeFile({ id: 'b' })]);
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(files.getFile('a')?.name ?? undefined));
+    files.upsertFiles([makeFile({ id: 'a', name: 'second' })]);
+    files.upsertFiles([makeFile({ id: 'a', deleted: 'true' })]);
+    runInAction(() => {
+      files.fileMap = new Map([['a', Object.freeze(makeFile({ id: 'a', name: 'restored' }))]]);
+    });
+    stop();
+    expect(seen).toEqual(['first', 'second', undefined, 'restored']);
   });
 
   test('a later update replaces the record whole; a realtime upsert leaves the sync time', () => {

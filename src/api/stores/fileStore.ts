@@ -1,34 +1,44 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 
 import type { ChildReference, File } from '@/api/types/general';
 
 import { makeActiveMainSectionTest, makeFileJudge } from './fileRules';
-import { frozenRecordField, mapField, textField } from './persistedFields';
+import { frozenRecordMapField, textField } from './persistedFields';
 import { persistStore, waitForStoreHydration, type StoreOptions } from './persistStore';
+import { RecordMap } from './recordMap';
 
 const SYNC_OVERLAP_MS = 10_000;
 
 /**
  * The file records the department's screens and the offline cache work from, by ID. Files are
- * frozen records in a map that each batch replaces whole: one notification and one save per
- * batch, and no observable per file however many arrive.
+ * frozen records in one map changed in place: one notification and one save per batch, no
+ * observable per file however many arrive, and a realtime update of one file costs the same in a
+ * store of any size.
  */
 export class FileStore {
-  /** Not observed: every change comes with a new `fileMap`, which is what gets it saved. */
+  /** Not observed: every change comes with a change of `fileMap`, which is what gets it saved. */
   timestamp = '';
-  fileMap: ReadonlyMap<string, Readonly<File>> = new Map();
+  private readonly files = new RecordMap<Readonly<File>>('fileMap');
 
   constructor(options: StoreOptions) {
     makeObservable(this, {
-      fileMap: observableRef,
       filesList: computed,
       upsertFiles: action,
       clearStore: action,
     });
     persistStore<FileStore>(this, options, {
-      fileMap: mapField(frozenRecordField<File>()),
+      fileMap: frozenRecordMapField<File>(),
       timestamp: textField,
     });
+  }
+
+  /** Observed as a whole: each batch is one change of it. */
+  get fileMap(): ReadonlyMap<string, Readonly<File>> {
+    return this.files.view;
+  }
+
+  set fileMap(records: ReadonlyMap<string, Readonly<File>>) {
+    this.files.replace(records);
   }
 
   /** Every held file whose main section is not disabled, in the order the IDs were first added. */
@@ -62,17 +72,19 @@ export class FileStore {
   upsertFiles(files: readonly File[], moveTimestamp = false): void {
     if (files.length === 0) return;
     const judge = makeFileJudge();
-    const next = new Map(this.fileMap);
-    for (const file of files) {
-      if (judge(file).forRemoval) next.delete(file.id);
-      else next.set(file.id, Object.freeze(file));
-    }
-    this.fileMap = next;
+    // Judged before anything changes: a file the rules refuse leaves the whole batch out.
+    const forRemoval = files.map((file) => judge(file).forRemoval);
+    this.files.update((records) => {
+      files.forEach((file, index) => {
+        if (forRemoval[index]) records.delete(file.id);
+        else records.set(file.id, Object.freeze(file));
+      });
+    });
     if (moveTimestamp) this.timestamp = new Date(Date.now() - SYNC_OVERLAP_MS).toISOString();
   }
 
   clearStore(): void {
-    this.fileMap = new Map();
+    this.files.replace(new Map());
     this.timestamp = '';
   }
 

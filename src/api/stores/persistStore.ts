@@ -26,11 +26,12 @@ export type PersistedFields<Store> = { [Key in keyof Store]?: PersistedField<Sto
 
 /** A burst of changes is written once. */
 export const SAVE_DELAY_MS = 200;
+const MAX_SAVE_RETRY_DELAY_MS = 30_000;
 
 /**
  * Hands the listed fields to mobx-persist-store: restored after creation, saved as one JSON text
  * under `name` at most once per 200 ms. Restoring is all or nothing: text that does not parse, or
- * a field of the wrong shape, leaves every field at its initial value, is reported once and is
+ * a field missing or of the wrong shape, leaves every field at its initial value, is reported once and is
  * removed, so the next launch neither trips over it again nor reports it again; the next sync
  * refills the store.
  */
@@ -41,6 +42,26 @@ export function persistStore<Store extends object>(
 ): void {
   const names = Object.keys(fields) as (keyof Store & string)[];
   const codec = (name: keyof Store & string) => fields[name] as PersistedField<unknown>;
+
+  // A failed save is retried with the newest values until one lands: otherwise a log-out whose
+  // write failed would come back signed in on the next start. A newer change replaces the values
+  // a retry waits with; only the first failure of a run is reported.
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let retryDelay = SAVE_DELAY_MS;
+  const save = (key: string, values: Record<string, unknown>): void => {
+    if (retry !== undefined) clearTimeout(retry);
+    retry = undefined;
+    try {
+      const saved: Record<string, unknown> = {};
+      for (const name of names) saved[name] = codec(name).save(values[name]);
+      options.storage.setItem(key, JSON.stringify(saved));
+      retryDelay = SAVE_DELAY_MS;
+    } catch (error) {
+      if (retryDelay === SAVE_DELAY_MS) captureError(error);
+      retry = setTimeout(() => save(key, values), retryDelay);
+      retryDelay = Math.min(retryDelay * 2, MAX_SAVE_RETRY_DELAY_MS);
+    }
+  };
 
   // With `stringify: false` the library hands us the field values and takes restored values back;
   // the JSON form, and its checks, stay here.
@@ -56,14 +77,7 @@ export function persistStore<Store extends object>(
       }
     },
     setItem(key: string, values: Record<string, unknown>): void {
-      try {
-        const saved: Record<string, unknown> = {};
-        for (const name of names) saved[name] = codec(name).save(values[name]);
-        options.storage.setItem(key, JSON.stringify(saved));
-      } catch (error) {
-        // A failed save keeps what is in memory; the next change tries again.
-        captureError(error);
-      }
+      save(key, values);
     },
     removeItem(key: string): void {
       options.storage.removeItem(key);
@@ -94,7 +108,9 @@ function restoreFields(
   if (!isPlainRecord(stored)) throw new Error('the stored text is not a record');
   const restored: Record<string, unknown> = {};
   for (const name of names) {
-    if (stored[name] === undefined) continue;
+    // A missing field is as unreadable as a wrong-shaped one: a damaged name must not leave the
+    // other fields restored around an empty one.
+    if (stored[name] === undefined) throw new Error(`field ${name}: missing`);
     try {
       restored[name] = codec(name as never).restore(stored[name]);
     } catch (error) {

@@ -118,7 +118,8 @@ export function mapField<Value>(value: PersistedField<Value>): PersistedField<Ma
   return {
     save(map) {
       const pairs: [string, unknown][] = [];
-      for (const [key, member] of map) pairs.push([key, value.save(member)]);
+      // forEach, not destructuring iteration: this runs over every file at each save.
+      map.forEach((member, key) => pairs.push([key, value.save(member)]));
       return pairs;
     },
     restore(stored) {
@@ -129,6 +130,40 @@ export function mapField<Value>(value: PersistedField<Value>): PersistedField<Ma
           throw new PersistedShapeError('a [key, value] pair');
         }
         map.set(pair[0], value.restore(pair[1]));
+      }
+      return map;
+    },
+  };
+}
+
+/**
+ * `mapField(frozenRecordField())` in one pass. The file and section maps hold thousands of
+ * records, and restoring them is on the start-up path: each record is looked at once, by the same
+ * checks.
+ */
+export function frozenRecordMapField<Value extends { id: string }>(): PersistedField<
+  Map<string, Readonly<Value>>
+> {
+  return {
+    save: mapField(frozenRecordField<Value>()).save,
+    restore(stored) {
+      if (!Array.isArray(stored)) throw new PersistedShapeError('a list of [key, value] pairs');
+      const map = new Map<string, Readonly<Value>>();
+      for (let index = 0; index < stored.length; index += 1) {
+        const pair: unknown = stored[index];
+        if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string') {
+          throw new PersistedShapeError('a [key, value] pair');
+        }
+        const record: unknown = pair[1];
+        // JSON gives no array an `id`, so this also refuses lists.
+        if (
+          typeof record !== 'object' ||
+          record === null ||
+          typeof (record as { id?: unknown }).id !== 'string'
+        ) {
+          throw new PersistedShapeError('a record with an id');
+        }
+        map.set(pair[0], Object.freeze(record) as Readonly<Value>);
       }
       return map;
     },

@@ -251,6 +251,8 @@ describe.each(cases)('$name', ({ name, change, expectRestored, initial, wrongSha
     ['truncated text', (text: string) => text.slice(0, Math.floor(text.length / 2))],
     ['a field of the wrong shape', () => wrongShape],
     ['JSON that is no record', () => '[1,2,3]'],
+    // The other fields read well: only all-or-nothing catches the one that is gone.
+    ['a damaged field name', (text: string) => text.replace(/^\{"/, '{"~')],
   ])(
     '%s starts from the initial values with one report, and is not met again',
     async (_, spoil) => {
@@ -301,4 +303,31 @@ test('a burst of changes is written once, 200 ms after the first', async () => {
   expect(writes).not.toHaveBeenCalledWith('sectionStore', expect.anything());
   jest.advanceTimersByTime(1);
   expect(writes.mock.calls.filter(([key]) => key === 'sectionStore')).toHaveLength(1);
+});
+
+test('a log-out whose write fails is written again, and the next launch starts signed out', async () => {
+  const keyValues = installKeyValueStore();
+  const first = launch(keyValues, 'userStore');
+  await flushMicrotasks();
+  signIn(first);
+  jest.advanceTimersByTime(200);
+  expect(keyValues.getString('userStore')).toContain('ada@example.org');
+
+  const fullDisk = new Error('disk full');
+  jest
+    .spyOn(keyValues, 'set')
+    .mockImplementationOnce(() => {
+      throw fullDisk;
+    })
+    .mockImplementationOnce(() => {
+      throw fullDisk;
+    });
+  first.users.logoutUser();
+  jest.advanceTimersByTime(200 + 200 + 400);
+  expect(first.captureError).toHaveBeenCalledTimes(1);
+
+  const second = launch(keyValues, 'userStore');
+  await flushMicrotasks();
+  expect(second.store.userSession).toEqual({ isLoggedIn: false, isInOrganisation: false });
+  expect(second.store.userID).toBeUndefined();
 });

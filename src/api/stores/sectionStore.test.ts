@@ -51,14 +51,37 @@ describe('department record and hospital tab', () => {
     expect(store.activeHospitalTab).toBe(expected);
   });
 
-  test('an update without metadata turns the hospital tab off instead of keeping the old switch', () => {
-    store.setStoreFromApi({ app: makeApp() });
-    const withoutMetadata = makeApp({ parentID: null });
+  test('an update without metadata keeps the stored metadata and its hospital-tab switch', () => {
+    store.setStoreFromApi({ app: makeApp({ metadata: '{"activeHospitalTab":true}' }) });
+    const withoutMetadata = makeApp({ parentID: 'parent-2' });
     delete withoutMetadata.metadata;
     store.setStoreFromApi({ app: withoutMetadata });
 
+    expect(store.activeHospitalTab).toBe(true);
+    expect(store.data.app?.metadata).toEqual({ activeHospitalTab: true });
+    expect(store.parentAppID).toBe('parent-2');
+  });
+
+  test.each([
+    ['null metadata', null, null],
+    ['metadata without the switch', '{}', {}],
+  ])('an update carrying %s replaces the stored metadata', (_, metadata, held) => {
+    store.setStoreFromApi({ app: makeApp({ metadata: '{"activeHospitalTab":true}' }) });
+    store.setStoreFromApi({ app: makeApp({ metadata }) });
+
     expect(store.activeHospitalTab).toBe(false);
-    expect(store.data.app).not.toHaveProperty('metadata');
+    expect(store.data.app?.metadata).toEqual(held);
+  });
+
+  test('an organisation update without metadata keeps the stored one; one with it replaces it', () => {
+    store.setStoreFromApi({ organisation: makeOrganisation({ metadata: '{"a":1}' }) });
+    const withoutMetadata = makeOrganisation({ name: 'Renamed' });
+    delete withoutMetadata.metadata;
+    store.setStoreFromApi({ organisation: withoutMetadata });
+    expect(store.data.organisation?.metadata).toBe('{"a":1}');
+
+    store.setStoreFromApi({ organisation: makeOrganisation({ metadata: null }) });
+    expect(store.data.organisation?.metadata).toBeNull();
   });
 
   test('a realtime update without id keeps appID; null childrenOrder keeps the list, [] empties it', () => {

@@ -12,14 +12,14 @@ import type {
 import { parseChecklistSectionMetadata } from './checklistSectionMetadata';
 import {
   booleanField,
-  frozenRecordField,
+  frozenRecordMapField,
   isPlainRecord,
-  mapField,
   recordField,
   recordListField,
   textField,
 } from './persistedFields';
 import { persistStore, waitForStoreHydration, type StoreOptions } from './persistStore';
+import { RecordMap } from './recordMap';
 
 /** The department record as held: merged from every record received, `metadata` parsed. */
 export type HeldApp = Partial<Omit<App, 'metadata'>> & { metadata?: unknown };
@@ -74,17 +74,18 @@ function mergeRecord<Held extends object>(held: Held | undefined, given: object)
 /**
  * The department's structure: its record, its organisation's, both main-section lists, every
  * section by ID and the checklist templates. Sections and templates are frozen records in maps
- * that each batch replaces whole, so a sync of many sections is one notification and one save.
+ * changed in place, each batch one notification and one save, so neither a sync of many sections
+ * nor a realtime update of one costs a copy of the whole map.
  */
 export class SectionStore {
   departmentSectionsOrder: (ChildReference | null)[] = [];
   hospitalSectionsOrder: (ChildReference | null)[] = [];
-  sectionsMap: ReadonlyMap<string, Readonly<Section>> = new Map();
-  checklistTemplatesMap: ReadonlyMap<string, Readonly<ChecklistTemplate>> = new Map();
   data: SectionStoreData = {};
   isAdmin = false;
-  /** Not observed: every change comes with a new `sectionsMap`, which is what gets it saved. */
+  /** Not observed: every change comes with a change of `sectionsMap`, which gets it saved. */
   timestamps: SectionTimestamps = {};
+  private readonly sections = new RecordMap<Readonly<Section>>('sectionsMap');
+  private readonly templates = new RecordMap<Readonly<ChecklistTemplate>>('checklistTemplatesMap');
 
   static activeChildren = activeChildren;
 
@@ -92,8 +93,6 @@ export class SectionStore {
     makeObservable(this, {
       departmentSectionsOrder: observableRef,
       hospitalSectionsOrder: observableRef,
-      sectionsMap: observableRef,
-      checklistTemplatesMap: observableRef,
       data: observableRef,
       isAdmin: observable,
       appID: computed,
@@ -119,8 +118,8 @@ export class SectionStore {
     persistStore<SectionStore>(this, options, {
       departmentSectionsOrder: recordListField<ChildReference>(),
       hospitalSectionsOrder: recordListField<ChildReference>(),
-      sectionsMap: mapField(frozenRecordField<Section>()),
-      checklistTemplatesMap: mapField(frozenRecordField<ChecklistTemplate>()),
+      sectionsMap: frozenRecordMapField<Section>(),
+      checklistTemplatesMap: frozenRecordMapField<ChecklistTemplate>(),
       data: recordField<SectionStoreData>((record) => {
         if (record.app !== undefined) recordField().restore(record.app);
         if (record.organisation !== undefined) recordField().restore(record.organisation);
@@ -130,6 +129,22 @@ export class SectionStore {
         if (record.sections !== undefined) textField.restore(record.sections);
       }),
     });
+  }
+
+  get sectionsMap(): ReadonlyMap<string, Readonly<Section>> {
+    return this.sections.view;
+  }
+
+  set sectionsMap(records: ReadonlyMap<string, Readonly<Section>>) {
+    this.sections.replace(records);
+  }
+
+  get checklistTemplatesMap(): ReadonlyMap<string, Readonly<ChecklistTemplate>> {
+    return this.templates.view;
+  }
+
+  set checklistTemplatesMap(records: ReadonlyMap<string, Readonly<ChecklistTemplate>>) {
+    this.templates.replace(records);
   }
 
   get appID(): string {
@@ -177,21 +192,24 @@ export class SectionStore {
   }
 
   /**
-   * Merges the given records into new copies of the held ones. A department record without
-   * `metadata` leaves the merged record without it: the hospital-tab switch it carried is gone.
+   * Merges the given records into new copies of the held ones. A record without `metadata` (a
+   * realtime update that did not select it) keeps the held metadata and with it the hospital-tab
+   * switch; a record carrying it, null included, replaces it.
    */
   setData({ app, organisation }: Pick<SectionStoreUpdate, 'app' | 'organisation'>): void {
     const next = deepCopy(this.data);
     if (app) {
+      const held = next.app?.metadata;
       const merged = mergeRecord<HeldApp>(next.app, app);
-      const metadata = parseMetadata(app.metadata);
-      if (metadata === undefined) delete merged.metadata;
-      else merged.metadata = metadata;
+      merged.metadata = app.metadata === undefined ? held : parseMetadata(app.metadata);
+      if (merged.metadata === undefined) delete merged.metadata;
       next.app = merged;
     }
     if (organisation) {
+      const held = next.organisation?.metadata;
       const merged = mergeRecord<HeldOrganisation>(next.organisation, organisation);
-      if (organisation.metadata === undefined) delete merged.metadata;
+      if (organisation.metadata === undefined) merged.metadata = held;
+      if (merged.metadata === undefined) delete merged.metadata;
       next.organisation = merged;
     }
     this.data = next;
@@ -219,36 +237,43 @@ export class SectionStore {
 
   upsertSections(sections: readonly Section[], moveTimestamp = false): void {
     if (sections.length === 0) return;
-    const nextSections = new Map(this.sectionsMap);
-    const nextTemplates = new Map(this.checklistTemplatesMap);
-    for (const section of sections) {
-      const isChecklist = section.mainSectionType === CHECKLISTS;
-      if (section.deleted === 'true') {
-        nextSections.delete(section.id);
-        if (isChecklist) nextTemplates.delete(section.id);
-        continue;
+    const templateChanges = new Map<string, Readonly<ChecklistTemplate> | null>();
+    this.sections.update((held) => {
+      for (const section of sections) {
+        const isChecklist = section.mainSectionType === CHECKLISTS;
+        if (section.deleted === 'true') {
+          held.delete(section.id);
+          if (isChecklist) templateChanges.set(section.id, null);
+          continue;
+        }
+        held.set(section.id, Object.freeze(section));
+        if (!isChecklist) continue;
+        const template = parseChecklistSectionMetadata(section).metadata.checklistTemplate;
+        // A checklist section updated without its template keeps the one stored before.
+        if (isPlainRecord(template)) {
+          templateChanges.set(
+            section.id,
+            Object.freeze({ ...template, id: section.id, parentID: section.parentID }),
+          );
+        }
       }
-      nextSections.set(section.id, Object.freeze(section));
-      if (!isChecklist) continue;
-      const template = parseChecklistSectionMetadata(section).metadata.checklistTemplate;
-      // A checklist section updated without its template keeps the one stored before.
-      if (isPlainRecord(template)) {
-        nextTemplates.set(
-          section.id,
-          Object.freeze({ ...template, id: section.id, parentID: section.parentID }),
-        );
-      }
+    });
+    if (templateChanges.size > 0) {
+      this.templates.update((held) => {
+        for (const [id, template] of templateChanges) {
+          if (template) held.set(id, template);
+          else held.delete(id);
+        }
+      });
     }
-    this.sectionsMap = nextSections;
-    this.checklistTemplatesMap = nextTemplates;
     if (moveTimestamp) this.updateTimestamp('sections');
   }
 
   clearStore(): void {
     this.departmentSectionsOrder = [];
     this.hospitalSectionsOrder = [];
-    this.sectionsMap = new Map();
-    this.checklistTemplatesMap = new Map();
+    this.sections.replace(new Map());
+    this.templates.replace(new Map());
     this.data = {};
     this.isAdmin = false;
     this.timestamps = {};
@@ -278,9 +303,9 @@ export class SectionStore {
   setChildrenOrder(sectionID: string, childrenOrder: (ChildReference | null)[]): void {
     const section = this.sectionsMap.get(sectionID);
     if (!section) return;
-    const next = new Map(this.sectionsMap);
-    next.set(sectionID, Object.freeze({ ...section, childrenOrder }));
-    this.sectionsMap = next;
+    this.sections.update((held) =>
+      held.set(sectionID, Object.freeze({ ...section, childrenOrder })),
+    );
   }
 
   getMainSectionList(

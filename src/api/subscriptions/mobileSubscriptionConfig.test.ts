@@ -10,6 +10,8 @@ import { FakeAppState } from '@test/fakes/fakeAppState';
 import { subscriptionCenterConfig } from './mobileSubscriptionConfig';
 import { subscriptionCenter } from './subscriptionCenter';
 
+import { endSession } from '@/core/sessionGeneration';
+
 jest.mock('./subscriptionCenter', () => ({ subscriptionCenter: { initSubscriptions: jest.fn() } }));
 jest.mock('@/api/fetch/fetchAllDataMobile', () => ({
   fetchAllDataMobile: jest.fn(async () => {}),
@@ -99,6 +101,18 @@ describe('restart after a failed subscription', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await restart;
 
+    expect(subscriptionCenter?.initSubscriptions).not.toHaveBeenCalled();
+    expect(fetchAllDataMobile).not.toHaveBeenCalled();
+  });
+
+  test('a log-out and a new sign-in during the wait still cancel the restart', async () => {
+    const restart = restartSubCallback(new Error('Connection closed'));
+    // The finished session's channels were closed on purpose; the new session opens its own.
+    endSession();
+    await jest.advanceTimersByTimeAsync(1000);
+    await restart;
+
+    expect(session.isInOrganisation).toBe(true);
     expect(subscriptionCenter?.initSubscriptions).not.toHaveBeenCalled();
     expect(fetchAllDataMobile).not.toHaveBeenCalled();
   });

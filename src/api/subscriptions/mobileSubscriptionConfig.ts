@@ -6,6 +6,7 @@ import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { AppUser, File } from '@/api/types/general';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { currentSession } from '@/core/sessionGeneration';
 import { appState } from '@/platform/appState';
 
 import { subscriptionCenter } from './subscriptionCenter';
@@ -18,20 +19,23 @@ const RESTART_DELAY_OFFLINE_MS = 3000;
 async function restartSubCallback(_error?: unknown): Promise<void> {
   // The return to the foreground restarts everything; a background restart would only drain battery.
   if (appState().currentState() === 'background') return;
+  const session = currentSession();
   const { isInternetReachable } = await sessionCollaborators().offline.getInternetStats();
   await wait(isInternetReachable === true ? RESTART_DELAY_ONLINE_MS : RESTART_DELAY_OFFLINE_MS);
-  if (!userStore.userSession.isInOrganisation) return;
+  // A log-out during the pause closed these channels on purpose, even if a new sign-in followed.
+  if (!session.isCurrent() || !userStore.userSession.isInOrganisation) return;
   subscriptionCenter?.initSubscriptions();
   fetchAllDataMobile().catch((error: unknown) => captureError(error));
 }
 
 async function files(record: File): Promise<void> {
   fileStore.upsertFiles([record]);
+  const session = currentSession();
   const { offline } = sessionCollaborators();
   offline.updateOfflineFilesToDelete([record]);
   try {
     await offline.updateOfflineFilesToDownload();
-    if (offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
+    if (session.isCurrent() && offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
       offline.setProcessDownloadsInForeground(true);
     }
   } catch (error) {

@@ -29,7 +29,13 @@ describe('generated animation modules', () => {
   });
 
   it('leave no stale document behind', () => {
-    const handWritten = ['lottieDocument.ts', 'README.md', 'animations.test.ts'];
+    const handWritten = [
+      'lottieDocument.ts',
+      'README.md',
+      'animations.test.ts',
+      'pictureDocuments.test.ts',
+      'exportedDocuments.test.ts',
+    ];
     const present = readdirSync(__dirname).filter((file) => !handWritten.includes(file));
     expect(present.sort()).toEqual(Object.keys(modules).sort());
   });
@@ -281,20 +287,13 @@ describe('pop-in builder', () => {
   });
 });
 
-describe('stand-ins for documents still to be drawn', () => {
-  it.each([
-    ['awaitApproval', { v: '5.5.7', w: 1475, h: 1263, ip: 0, fr: 29.9700012207031, op: 60.0000024438501 }],
-    ['loginAgain', { v: '5.6.5', w: 300, h: 300, ip: 0, op: 90, fr: 30 }],
-  ])('%s carries the final settings and says it is a stand-in', (name, settings) => {
-    const doc = lottieAnimations[name as 'awaitApproval'] as any;
-    expect(doc).toMatchObject(settings);
-    expect(doc.nm).toMatch(/stand-in/);
+describe('registered documents', () => {
+  it('are all finished drawings: no name anywhere in them marks a stand-in', () => {
+    const marked = Object.entries(lottieAnimations).flatMap(([name, doc]) =>
+      [...nodes(doc)]
+        .filter((node) => typeof node.nm === 'string' && /stand-in/i.test(node.nm))
+        .map((node) => `${name}: ${node.nm}`),
+    );
+    expect(marked).toEqual([]);
   });
-
-  it.each(['contactBleep', 'contactEmail', 'contactExtension', 'contactTelephone', 'link', 'mp4', 'pdf'])(
-    '%s is marked as a stand-in in its picture name',
-    (name) => {
-      expect((lottieAnimations as any)[name].layers[0].shapes[0].nm).toBe(`${name} (stand-in)`);
-    },
-  );
 });

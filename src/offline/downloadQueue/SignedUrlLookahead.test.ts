@@ -47,3 +47,18 @@ test('an address asked for more than a minute ago is not handed out', () => {
 
   expect(lookahead.take(entries[1]!)).toBeUndefined();
 });
+
+test('a deferred refill asks ahead only once it runs, so the transfer in progress starts first', () => {
+  const entries = 'abcdefghij'.split('').map((id) => entry(id));
+  const lookahead = new SignedUrlLookahead(
+    entries,
+    () => true,
+    (refill) => setTimeout(refill, 0),
+  );
+
+  lookahead.take(entries[0]!);
+  expect(getPreSignUrl).not.toHaveBeenCalled();
+
+  jest.advanceTimersByTime(0);
+  expect(getPreSignUrl).toHaveBeenCalledTimes(SIGNED_URL_LOOKAHEAD);
+});

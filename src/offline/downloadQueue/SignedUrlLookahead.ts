@@ -18,20 +18,31 @@ interface Pending {
  */
 export class SignedUrlLookahead {
   private readonly pending = new Map<OfflineQueueItem, Pending>();
+  /** Where each entry stands in the run, so taking one does not search the whole list. */
+  private readonly indexOf = new Map<OfflineQueueItem, number>();
   private nextIndex = 0;
 
+  /**
+   * `scheduleRefill` decides when the addresses after a taken one are asked for; by default at
+   * once.
+   */
   constructor(
     private readonly entries: readonly OfflineQueueItem[],
     private readonly needsDownload: (entry: OfflineQueueItem) => boolean,
-  ) {}
+    private readonly scheduleRefill: (refill: () => void) => void = (refill) => refill(),
+  ) {
+    entries.forEach((entry, index) => {
+      if (!this.indexOf.has(entry)) this.indexOf.set(entry, index);
+    });
+  }
 
   /** The address for `entry` when one was asked for recently enough; asks ahead for the next ones. */
   take(entry: OfflineQueueItem): Promise<string> | undefined {
-    const index = this.entries.indexOf(entry);
+    const index = this.indexOf.get(entry) ?? -1;
     this.nextIndex = Math.max(this.nextIndex, index + 1);
     const pending = this.pending.get(entry);
     this.pending.delete(entry);
-    this.fill();
+    this.scheduleRefill(() => this.fill());
     if (!pending || Date.now() - pending.askedAt > SIGNED_URL_MAX_AGE_MS) return undefined;
     return pending.url;
   }

@@ -71,6 +71,37 @@ describe('a transfer that goes wrong leaves the previous copy as it was', () => 
     expect(files.paths()).toEqual(['org_1/file_1.pdf']);
   });
 
+  const portalPage = new TextEncoder().encode(
+    '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+  );
+  test.each([
+    [
+      "is a captive portal's login page",
+      served({ body: portalPage, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      { pdf: true },
+      'Download refused: the answer is a web page',
+    ],
+    [
+      'is a web page served without a content type',
+      served({ body: portalPage }),
+      { pdf: true },
+      'Download refused: the answer is not a PDF document',
+    ],
+    [
+      'is shorter than the file record says, its own headers agreeing',
+      served(),
+      { size: newCopy.length + 100, pdf: true },
+      `Download incomplete: received ${newCopy.length} of ${newCopy.length + 100} bytes`,
+    ],
+  ])('when what arrives %s', async (_case, answer, expected, message) => {
+    files.server = async () => answer;
+
+    await expect(downloadIntoCache('https://files/key', target, expected)).rejects.toThrow(message);
+
+    expect(text('org_1/file_1.pdf')).toBe('%PDF-1.7 old version');
+    expect(files.paths()).toEqual(['org_1/file_1.pdf']);
+  });
+
   test('when the server answers with an error status', async () => {
     files.server = async () =>
       served({ status: 403, body: new TextEncoder().encode('<Error>AccessDenied</Error>') });
@@ -81,6 +112,14 @@ describe('a transfer that goes wrong leaves the previous copy as it was', () => 
     expect(text('org_1/file_1.pdf')).toBe('%PDF-1.7 old version');
     expect(files.paths()).toEqual(['org_1/file_1.pdf']);
   });
+});
+
+test('a PDF of the size its record announces replaces the copy', async () => {
+  files.server = async () => served({ headers: { 'content-type': 'application/pdf' } });
+
+  await downloadIntoCache('https://files/key', target, { size: newCopy.length, pdf: true });
+
+  expect(text('org_1/file_1.pdf')).toBe('%PDF-1.7 the new version of the guideline');
 });
 
 test('a compressed transfer is not held to its compressed length', async () => {

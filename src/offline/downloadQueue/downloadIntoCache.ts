@@ -10,19 +10,32 @@ export const PARTIAL_DOWNLOAD_SUFFIX = '.part';
 // partial file under it.
 const transfersByTarget = new Map<string, Promise<unknown>>();
 
+/** What the app knows of the file before asking for it. */
+export interface ExpectedContent {
+  /** Bytes, from the file record; unknown when absent or 0. */
+  size?: number | null;
+  /** The file must be a PDF document. */
+  pdf?: boolean;
+}
+
+const PDF_SIGNATURE = '%PDF-';
+
 /**
  * Downloads `url` to `targetUri` without ever exposing a partial file there: the bytes go to a
  * partial file beside the target, which replaces the target only once its size (and MD5, when the
- * server sends one) is right. Resolves with the response (null when there was none); a status
+ * server sends one) is right and it matches what the app expects: the record's size, and for a
+ * PDF its signature. An answer that is a web page (a captive portal's login page answers 200) is
+ * refused. Resolves with the response (null when there was none); a status
  * other than 200 leaves the target untouched. A transfer that is cut or fails its check rejects and
  * also leaves the target untouched.
  */
 export function downloadIntoCache(
   url: string,
   targetUri: string,
+  expected: ExpectedContent = {},
 ): Promise<DownloadResponse | null> {
   const previous = transfersByTarget.get(targetUri) ?? Promise.resolve();
-  const transfer = previous.then(() => transferAndSwap(url, targetUri));
+  const transfer = previous.then(() => transferAndSwap(url, targetUri, expected));
   const settled = transfer.catch(() => undefined);
   transfersByTarget.set(targetUri, settled);
   void settled.then(() => {
@@ -31,7 +44,11 @@ export function downloadIntoCache(
   return transfer;
 }
 
-async function transferAndSwap(url: string, targetUri: string): Promise<DownloadResponse | null> {
+async function transferAndSwap(
+  url: string,
+  targetUri: string,
+  expected: ExpectedContent,
+): Promise<DownloadResponse | null> {
   const files = fileSystem();
   const partialUri = targetUri + PARTIAL_DOWNLOAD_SUFFIX;
   // A transfer cut short by the process dying leaves its partial file behind.
@@ -42,7 +59,7 @@ async function transferAndSwap(url: string, targetUri: string): Promise<Download
       await files.deleteEntry(partialUri);
       return response;
     }
-    await verifyTransfer(partialUri, response);
+    await verifyTransfer(partialUri, response, expected);
     await files.moveFile(partialUri, targetUri);
     return response;
   } catch (error) {
@@ -59,9 +76,21 @@ function header(response: DownloadResponse, name: string): string | undefined {
   return undefined;
 }
 
-async function verifyTransfer(partialUri: string, response: DownloadResponse): Promise<void> {
+async function verifyTransfer(
+  partialUri: string,
+  response: DownloadResponse,
+  expected: ExpectedContent,
+): Promise<void> {
+  const contentType = header(response, 'content-type')?.toLowerCase() ?? '';
+  if (contentType.includes('text/html')) {
+    throw new Error('Download refused: the answer is a web page');
+  }
+
   const { exists, size } = await fileSystem().getInfo(partialUri);
   if (!exists || size === 0) throw new Error('Download incomplete: no bytes received');
+  if (expected.size && size !== expected.size) {
+    throw new Error(`Download incomplete: received ${size} of ${expected.size} bytes`);
+  }
 
   // A compressed transfer declares the compressed length, not what lands on disk.
   const encoding = header(response, 'content-encoding');
@@ -78,6 +107,13 @@ async function verifyTransfer(partialUri: string, response: DownloadResponse): P
     const expected = Buffer.from(contentMd5, 'base64').toString('hex');
     if (response.md5?.toLowerCase() !== expected) {
       throw new Error('Download corrupted: MD5 digest does not match');
+    }
+  }
+
+  if (expected.pdf) {
+    const start = await fileSystem().readStart(partialUri, PDF_SIGNATURE.length);
+    if (Buffer.from(start).toString('latin1') !== PDF_SIGNATURE) {
+      throw new Error('Download refused: the answer is not a PDF document');
     }
   }
 }

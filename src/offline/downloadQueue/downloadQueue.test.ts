@@ -2,7 +2,9 @@ import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { File } from '@/api/types/general';
+import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { generateFileDirectorySafeOrganisationID, safePathPart } from '@/offline/cachePaths';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflinePreferences, OfflineQueueItem } from '@/offline/offlineRecords';
 import { setAppState } from '@/platform/appState';
@@ -39,13 +41,14 @@ let files: FakeFileSystem;
 let network: FakeNetworkState;
 let appState: FakeAppState;
 
+/** A PDF as long as the fixture's file records announce (1000 bytes). */
 function pdfBytes(text: string): Uint8Array {
-  return new TextEncoder().encode(`%PDF-1.7 ${text}`);
+  return new TextEncoder().encode(`%PDF-1.7 ${text}`.padEnd(1000));
 }
 
 function cachedText(fileID: string): string | undefined {
   const bytes = files.contents.get(`${folder}/${fileID}.pdf`);
-  return bytes && new TextDecoder().decode(bytes);
+  return bytes && new TextDecoder().decode(bytes).trimEnd();
 }
 
 function queueOf(...entries: OfflineQueueItem[]): void {
@@ -333,6 +336,52 @@ describe('a download run', () => {
     expect(files.downloads).toEqual([]);
   });
 
+  test('with the network unreachable no signed address is asked for, and the entries wait', async () => {
+    const queued = ['a', 'b', 'c'].map((id) => pdfFile(id));
+    department(queued);
+    queueOf(...queued.map(downloadEntry));
+    setNetworkState(new FakeNetworkState({ type: 'wifi', isInternetReachable: false }));
+
+    await runInForeground();
+
+    expect(getPreSignUrl).not.toHaveBeenCalled();
+    expect(files.downloads).toEqual([]);
+    expect(offlineStore.downloadQueue).toHaveLength(3);
+    expect(offlineStore.failedDownloadsList).toEqual([]);
+  });
+
+  test('a foreground and a background run working the same entries transfer each once', async () => {
+    const queued = ['a', 'b'].map((id) => pdfFile(id));
+    department(queued);
+    queueOf(...queued.map(downloadEntry));
+    offlineStore.setCurrentlyDownloadingInForeground(true);
+    offlineStore.setCurrentlyDownloadingInBackground(true);
+
+    await Promise.all([startDownload('foreground'), startDownload('background')]);
+
+    expect(files.downloads.map((download) => download.uri).sort()).toEqual([
+      expect.stringContaining('a.pdf.part'),
+      expect.stringContaining('b.pdf.part'),
+    ]);
+    expect(offlineStore.downloadQueue).toEqual([]);
+    expect(cachedText('a')).toContain('documents/a.pdf');
+  });
+
+  test('an answer unlike the file record keeps the queued entry and counts a failure', async () => {
+    const file = pdfFile('a', undefined, { size: 5000 });
+    department([file]);
+    queueOf(downloadEntry(file));
+
+    await runInForeground();
+
+    expect(cachedText('a')).toBeUndefined();
+    expect(offlineStore.getCachedFile('a')).toBeNull();
+    expect(offlineStore.downloadQueue).toHaveLength(1);
+    expect(offlineStore.failedDownloadsList).toEqual([
+      expect.objectContaining({ errorMessage: 'Download incomplete: received 1000 of 5000 bytes' }),
+    ]);
+  });
+
   test('going to the background stops the run before its next entry, once', async () => {
     const [a, b, c] = ['a', 'b', 'c'].map((id) => pdfFile(id));
     department([a!, b!, c!]);
@@ -407,5 +456,8 @@ test('approval moves the waiting batch into the queue and asks for a run', () =>
 });
 
 test('the organisation of the fixture is the one the folder is named after', () => {
-  expect(organisationID.replace(/-/g, '_')).toBe(folder);
+  // By the app's own path rule, so a change of the rule shows here and not as a missing copy.
+  expect(safePathPart(organisationID)).toBe(folder);
+  signedInDepartment([]);
+  expect(generateFileDirectorySafeOrganisationID()).toBe(folder);
 });

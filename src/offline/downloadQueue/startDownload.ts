@@ -6,8 +6,10 @@
 //   by itself: the next foreground request or background task starts again from the first entry.
 // - Half-written files: a transfer writes beside its target and is moved into place only after
 //   its size (and MD5, when the server sends one) checked out, so a cut or truncated transfer leaves
-//   the previous copy and its record as they were. Two transfers to one target never overlap: the
-//   second starts once the first has settled. A sign-out during a transfer still files the copy
+//   the previous copy and its record as they were; so does an answer that is not what the file
+//   record announced (another size, no PDF, a web page). Two transfers to one target never
+//   overlap: the second starts once the first has settled, and two runs working the same entry
+//   share one transfer. A sign-out during a transfer still files the copy
 //   under the organisation whose folder it was written to.
 // - Dropping: a delete entry leaves the queue once worked; a download entry once a current copy
 //   exists, or at its tenth failure for the same key and `updatedAt` (reported, and its failure
@@ -16,7 +18,6 @@
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
-import { isSameQueueEntry } from '@/offline/offlineRecords';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
 
 import { SignedUrlLookahead } from './SignedUrlLookahead';
@@ -57,6 +58,9 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
   const lookahead = new SignedUrlLookahead(
     entries,
     (entry) => offlineStore.getCachedFile(entry.fileID)?.updatedAt !== entry.updatedAt,
+    // Building the next signing requests waits until the current transfer is under way, so it
+    // overlaps the transfer instead of delaying its start.
+    (refill) => setTimeout(refill, 0),
   );
   for (const entry of entries) {
     if (!isRunning(mode)) {
@@ -69,7 +73,7 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
       return;
     }
     // Another run, a manual fetch or a sign-out may have settled the entry meanwhile.
-    if (!offlineStore.downloadQueue.some((queued) => isSameQueueEntry(queued, entry))) continue;
+    if (!offlineStore.isQueued(entry)) continue;
     await workEntry(entry, lookahead);
   }
 }
@@ -79,20 +83,36 @@ export function processQueueItem(entry: OfflineQueueItem): Promise<void> {
   return workEntry(entry);
 }
 
-async function workEntry(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Promise<void> {
+// A foreground and a background run (or a manual fetch) can reach the same entry at once: the
+// later one waits for the transfer under way instead of fetching the same bytes again.
+const entriesInProgress = new Map<string, Promise<void>>();
+
+function workEntry(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Promise<void> {
+  const key = JSON.stringify([entry.operation, entry.fileID, entry.fileKey, entry.updatedAt]);
+  const inProgress = entriesInProgress.get(key);
+  if (inProgress) return inProgress;
+  const work = workEntryOnce(entry, lookahead).finally(() => entriesInProgress.delete(key));
+  entriesInProgress.set(key, work);
+  return work;
+}
+
+async function workEntryOnce(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Promise<void> {
   try {
     if (entry.operation === 'delete') {
       await offlineStore.deleteSingleCachedFile(entry.fileID);
       offlineStore.updateDownloadQueue([entry], 'delete');
       return;
     }
-    const { canDownload } = await offlineStore.getInternetStats();
+    const { canDownload, isInternetReachable } = await offlineStore.getInternetStats();
     if (!canDownload) return;
     const { upToDateUri } = await offlineStore.getUriForCachedFile({
       id: entry.fileID,
       key: entry.fileKey,
       updatedAt: entry.updatedAt,
-      signedUrl: lookahead?.take(entry),
+      size: entry.fileSize,
+      // Asking ahead only once the network proved usable: unreachable, it would only send
+      // requests that cannot arrive.
+      signedUrl: isInternetReachable === true ? lookahead?.take(entry) : undefined,
     });
     if (upToDateUri) {
       offlineStore.updateDownloadQueue([entry], 'delete');

@@ -156,6 +156,31 @@ describe('analytics', () => {
   });
 });
 
+describe("the clients' failures reach the callers of identify and of the recording", () => {
+  beforeEach(() => {
+    switchOn();
+    users.loginUser({ user: { id: 'user-1' } });
+  });
+
+  test.each([
+    ['analytics identify', () => analytics.failNextIdentify(new Error('down')), () => identify()],
+    [
+      'recording identify',
+      () => recorder.failNext('setUserIdentifier', new Error('down')),
+      () => identifyRecording(),
+    ],
+    [
+      'recording start',
+      () => recorder.failNext('start', new Error('down')),
+      () => setupAndStartRecording(),
+    ],
+  ])("%s rejects with the client's error and reports nothing itself", async (_, fail, call) => {
+    fail();
+    await expect(call()).rejects.toThrow('down');
+    expect(reporter.captured).toEqual([]);
+  });
+});
+
 describe('session recording', () => {
   beforeEach(switchOn);
 

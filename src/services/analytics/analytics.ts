@@ -71,18 +71,23 @@ export function trackEvent(
   }
 }
 
+/** A failure of the client reaches the caller. */
 export function timeEvent(name: AnalyticsEvent | (string & {})): void {
   if (!isEnabled()) return;
   analyticsClient().timeEvent(name);
 }
 
-/** Names the analytics profile after the signed-in user. */
-export function identify(): void {
-  if (!isEnabled()) return;
+/**
+ * Names the analytics profile after the signed-in user. The client's failures reach the caller:
+ * a synchronous one at once, the identification's through the returned promise.
+ */
+export function identify(): Promise<void> {
+  if (!isEnabled()) return Promise.resolve();
   const client = analyticsClient();
-  client.identify(userStore.userID ?? '').catch(captureError);
+  const identified = client.identify(userStore.userID ?? '');
   const user = userStore.userData;
   client.setPeopleProperty('email', user?.email ?? '');
   client.setPeopleProperty('given_name', user?.given_name ?? '');
   client.setPeopleProperty('family_name', user?.family_name ?? '');
+  return identified;
 }

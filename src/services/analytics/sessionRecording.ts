@@ -1,7 +1,6 @@
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import { config } from '@/config/config';
-import { captureError } from '@/core/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { sessionRecorder } from '@/platform/sessionRecording';
 
@@ -9,21 +8,18 @@ function isEnabled(): boolean {
   return config.ENABLE_SMARTLOOK && !!config.SMARTLOOK_KEY;
 }
 
-// The recorder answers asynchronously; its failures cannot reach the synchronous callers, so
-// they are reported instead of left unhandled.
+// The recorder answers asynchronously; its failures reach the caller through the returned promise.
 
 /** The first step of the start-up: recording runs from here for the life of the process. */
-export function setupAndStartRecording(): void {
+export async function setupAndStartRecording(): Promise<void> {
   if (!isEnabled()) return;
   const recorder = sessionRecorder();
-  recorder
-    .setProjectKey(config.SMARTLOOK_KEY)
-    .then(() => recorder.start())
-    .catch(captureError);
+  await recorder.setProjectKey(config.SMARTLOOK_KEY);
+  await recorder.start();
 }
 
 /** Labels the recording with the signed-in user; nothing without a user ID. */
-export function identify(): void {
+export async function identify(): Promise<void> {
   if (!isEnabled()) return;
   const userID = userStore.userID;
   if (!userID) return;
@@ -41,8 +37,8 @@ export function identify(): void {
     buildNumber: device.nativeBuildNumber ?? '',
   };
   const recorder = sessionRecorder();
-  recorder.setUserIdentifier(userID).catch(captureError);
-  for (const [name, value] of Object.entries(properties)) {
-    recorder.setUserProperty(name, value).catch(captureError);
-  }
+  await Promise.all([
+    recorder.setUserIdentifier(userID),
+    ...Object.entries(properties).map(([name, value]) => recorder.setUserProperty(name, value)),
+  ]);
 }

@@ -1,4 +1,7 @@
+import { awaitApproval } from '@/assets/animations/awaitApproval';
 import { loading } from '@/assets/animations/loading';
+import { loginAgain } from '@/assets/animations/loginAgain';
+import { pdf } from '@/assets/animations/pdf';
 
 import { lottieAnimations } from './lottieAnimations';
 
@@ -28,4 +31,7 @@ test('the table registers each of the twenty documents under its own name', () =
     ].sort(),
   );
   expect(lottieAnimations.loading).toEqual(loading);
+  expect(lottieAnimations.awaitApproval).toEqual(awaitApproval);
+  expect(lottieAnimations.loginAgain).toEqual(loginAgain);
+  expect(lottieAnimations.pdf).toEqual(pdf);
 });

@@ -46,6 +46,9 @@ describe('useCountdownTimer', () => {
     act(() => result.current.startCountdown());
     act(() => jest.advanceTimersByTime(700));
     expect(result.current.timer).toBe(30);
+    // ...and then steps: a countdown that never moves fails here.
+    act(() => jest.advanceTimersByTime(300));
+    expect(result.current.timer).toBe(29);
   });
 
   test('closing the caller cancels the pending step', () => {

@@ -3,44 +3,29 @@ import { act, renderHook } from '@testing-library/react-native';
 import { mobileStore } from '@/api/stores/mobileStore';
 
 import { fetchAllDataMobile } from '@/api/fetch/fetchAllDataMobile';
+import { errorModalRef } from '@/ui/errorModal/showErrorModal';
+import { setAppState } from '@/platform/appState';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { FakeAppState } from '@test/fakes/fakeAppState';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
+import { FakeErrorSheet } from '@test/fakes/fakeErrorSheet';
+
 import { useFetch } from './useFetch';
 
 jest.mock('@/api/fetch/fetchAllDataMobile', () => ({ fetchAllDataMobile: jest.fn() }));
 
-// The kit's request status at its boundary, as its contract reads: network texts only with the
-// switch on, any other failure the generic text, shown in the error sheet.
-const shownErrors: string[] = [];
-jest.mock('@/ui', () => {
-  const { useState } = jest.requireActual('react');
-  return {
-    useRequestStatus() {
-      const [state, setState] = useState({ status: 'initial', error: '' });
-      return {
-        isLoading: state.status === 'pending',
-        error: state.status === 'pending' ? '' : state.error,
-        updateRequestStatus: (status: string) =>
-          setState((previous: { error: string }) => ({
-            status,
-            error: status === 'success' ? '' : previous.error,
-          })),
-        handleError: (error: Error, showNetworkErrors = true) => {
-          const network = ['Network request failed', 'Timeout exceeded'].includes(error.message);
-          const text = network
-            ? showNetworkErrors
-              ? 'No internet connection'
-              : ''
-            : 'Sorry, an error occurred';
-          if (text) shownErrors.push(text);
-          setState({ status: 'error', error: text });
-        },
-      };
-    },
-  };
-});
+const GENERIC = 'Sorry, an error occurred \u{1f614}';
+
+let sheet: FakeErrorSheet;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  shownErrors.length = 0;
+  // The real request status and error handler: only the sheet and the reporter are stand-ins.
+  setCrashReporter(new FakeCrashReporter());
+  setAppState(new FakeAppState('active'));
+  sheet = new FakeErrorSheet();
+  errorModalRef.current = sheet;
+  mobileStore.setErrorModalState({ title: '', description: '' });
   mobileStore.setIsConnected(false);
 });
 
@@ -68,21 +53,17 @@ test('nothing runs on mount; a pull is pending until the sync resolves, then mar
 });
 
 test.each([
-  ['a lost connection', 'Network request failed', '', []],
-  ['a time-out', 'Timeout exceeded', '', []],
-  [
-    'anything else',
-    'Cannot read the sections',
-    'Sorry, an error occurred',
-    ['Sorry, an error occurred'],
-  ],
-])('%s: %s ends in the error status', async (_case, message, error, sheets) => {
+  ['a lost connection', 'Network request failed', '', false],
+  ['a time-out', 'Timeout exceeded', '', false],
+  ['anything else', 'Cannot read the sections', GENERIC, true],
+])('%s: %s ends in the error status', async (_case, message, error, sheetShown) => {
   jest.mocked(fetchAllDataMobile).mockRejectedValueOnce(new Error(message));
   const { result } = renderHook(() => useFetch());
 
   await act(() => result.current.fetchData());
 
   expect(result.current).toMatchObject({ loading: false, error });
-  expect(shownErrors).toEqual(sheets);
+  expect(sheet.index >= 0).toBe(sheetShown);
+  expect(mobileStore.errorModalState.title).toBe(sheetShown ? GENERIC : '');
   expect(mobileStore.isConnected).toBe(false);
 });

@@ -8,9 +8,9 @@ type ButtonStyle = typeof import('@/ui/components/buttonStyle');
 function themeOnWindow(width?: number, height = 800) {
   let loaded: { theme: Theme; buttonStyle: ButtonStyle['buttonStyle'] } | undefined;
   jest.isolateModules(() => {
-    if (width !== undefined) {
-      jest.doMock('./windowMeasures', () => ({ windowMeasures: { width, height } }));
-    }
+    // Without a size the real window is measured: an earlier test's stand-in must not linger.
+    if (width === undefined) jest.dontMock('./windowMeasures');
+    else jest.doMock('./windowMeasures', () => ({ windowMeasures: { width, height } }));
     const theme = jest.requireActual<Theme>('./index');
     theme.buildGlobalStyles();
     const { buttonStyle } = jest.requireActual<ButtonStyle>('@/ui/components/buttonStyle');
@@ -51,12 +51,30 @@ describe('theme', () => {
   });
 
   test('turning the phone after start changes no measure and no class', () => {
-    const { theme } = themeOnWindow();
-    const before = { width: theme.width, height: theme.height, mtM: theme.gs.mtM };
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 300, height: 200, scale: 2, fontScale: 1 });
-    expect({ width: theme.width, height: theme.height, mtM: theme.gs.mtM }).toEqual(before);
+    const window = (width: number, height: number) => ({ width, height, scale: 2, fontScale: 1 });
+    let loaded: { theme: Theme; dimensions: typeof Dimensions } | undefined;
+    jest.isolateModules(() => {
+      jest.dontMock('./windowMeasures');
+      // The module registry of this load: the theme measures this Dimensions, not the outer one.
+      const dimensions =
+        jest.requireActual<typeof import('react-native')>('react-native').Dimensions;
+      jest.spyOn(dimensions, 'get').mockReturnValue(window(400, 800));
+      const theme = jest.requireActual<Theme>('./index');
+      theme.buildGlobalStyles();
+      loaded = { theme, dimensions };
+    });
+    const { theme, dimensions } = loaded!;
+    // The start size is the window's, so a later change of the window would show.
+    expect([theme.width, theme.height, theme.screenWidth(50)]).toEqual([400, 800, 200]);
+    const mtM = theme.gs.mtM;
+
+    jest.mocked(dimensions.get).mockReturnValue(window(800, 400));
+    dimensions.set({ window: window(800, 400), screen: window(800, 400) });
+
+    expect([theme.width, theme.height, theme.screenWidth(50), theme.screenHeight(50)]).toEqual([
+      400, 800, 200, 400,
+    ]);
+    expect(theme.gs.mtM).toBe(mtM);
     jest.restoreAllMocks();
   });
 
