@@ -7,6 +7,8 @@ const config: ExpoConfig = {
   slug: 'department-app',
   version: '1.0.0',
   orientation: 'portrait',
+  // Links into the app on phones; the web build takes its own origin.
+  scheme: process.env.EXPO_PUBLIC_APP_SCHEME ?? 'departmentapp',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'test.local.departmentapp', supportsTablet: true },
   android: { package: 'test.local.departmentapp' },

@@ -9,6 +9,8 @@ async function openApp({
   route = '/',
   root = path.join(__dirname, '..', 'dist'),
   pageOptions,
+  // Runs on the new page before the app loads, e.g. to watch what the app does from its start.
+  beforeLoad,
 } = {}) {
   const server = await serveWeb({ root, port: 0 });
   const { port } = server.address();
@@ -16,6 +18,7 @@ async function openApp({
   const page = await browser.newPage(pageOptions);
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (beforeLoad) await beforeLoad(page);
   await page.goto(`http://127.0.0.1:${port}${route}`);
   return {
     page,

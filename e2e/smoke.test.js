@@ -1,4 +1,5 @@
-// The web build loads in a real browser and draws the root screen in the app's own typeface.
+// The web build loads in a real browser and draws its first screen, the signed-out start, in the
+// app's own typeface.
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -8,13 +9,12 @@ const { openApp } = require('./harness');
 
 const artifacts = path.join(__dirname, 'artifacts');
 
-test('the root screen renders the app name in the bundled Nunito face', async (t) => {
+test('the first screen renders its title in the bundled Nunito face', async (t) => {
   const { page, pageErrors, close } = await openApp();
   t.after(close);
-  const root = page.getByTestId('app-root');
-  await root.waitFor({ timeout: 15000 });
-  const text = await root.innerText();
-  assert.ok(text.includes(process.env.EXPO_PUBLIC_APP_NAME ?? 'Department Handbook'), text);
+  const title = page.getByTestId('placeholder-title');
+  await title.waitFor({ timeout: 15000 });
+  assert.equal(await title.innerText(), 'Log in');
 
   // Each face must come from the bundle: loading it by name yields its font file, not nothing.
   const faces = ['Nunito', 'Nunito-Regular', 'Nunito-SemiBold', 'Nunito-Bold', 'Nunito-Black'];
@@ -24,7 +24,7 @@ test('the root screen renders the app name in the bundled Nunito face', async (t
       const loaded = await document.fonts.load(`16px "${name}"`);
       if (loaded.some((face) => face.status === 'loaded')) loadedFaces.push(name);
     }
-    const title = document.querySelector('[data-testid="app-root"] [role="heading"]');
+    const title = document.querySelector('[data-testid="placeholder-title"]');
     return {
       loadedFaces,
       boldReady: document.fonts.check('24px "Nunito-Bold"'),

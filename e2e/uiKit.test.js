@@ -1,40 +1,15 @@
-// The kit gallery in a real browser against a local backend of its own: header online and
+// The kit gallery in a real browser against the run's local backend: header online and
 // offline, rows, list wrappers, search, sort, the letter list dragged with the mouse, and the
 // error sheet opened by a refused and by an offline request, at the root and inside a modal.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { execSync } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const { startBackend } = require('../local-backend/src/start');
 const { openApp } = require('./harness');
+const { signedInApp } = require('./signedInApp');
 
-const root = path.join(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');
-
-/** A web build whose addresses point at this run's backend, so parallel runs never meet. */
-function buildFor(backend) {
-  const output = fs.mkdtempSync(path.join(os.tmpdir(), 'uikit-web-'));
-  // --clear: the bundler's cache would keep the addresses inlined by an earlier build.
-  execSync(`npx expo export --platform web --clear --output-dir ${output}`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_ENVIRONMENT: 'dev',
-      EXPO_PUBLIC_SERVICE_PROFILE: 'local',
-      EXPO_PUBLIC_AWS_GRAPHQL_ENDPOINT: backend.urls.graphql,
-      EXPO_PUBLIC_USER_POOL_ENDPOINT: backend.urls.cognito,
-      EXPO_PUBLIC_S3_PUBLIC_URL_BASE: backend.urls.publicFiles,
-    },
-  });
-  return output;
-}
 
 async function shot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
@@ -42,26 +17,15 @@ async function shot(page, name) {
 }
 
 test('the kit gallery draws every state and shows request failures in the error sheet', async (t) => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'uikit-backend-'));
-  const backend = await startBackend({
-    ports: { cognito: 0, graphql: 0, files: 0, control: 0 },
-    dataDir,
-    reset: true,
-    seed: 'demo',
-    quiet: true,
-  });
-  t.after(async () => {
-    await backend.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
-  const dist = buildFor(backend);
-  t.after(() => fs.rmSync(dist, { recursive: true, force: true }));
+  // The run's shared second build and its backend: the gallery draws before any sign-in.
+  const app = await signedInApp(t);
+  const backend = { urls: app.urls };
 
   // A phone's screen: the second kit scales its sizes by the screen, not the window.
   const phone = { width: 390, height: 844 };
   const { page, pageErrors, close } = await openApp({
     route: '/gallery',
-    root: dist,
+    root: app.dist,
     pageOptions: { viewport: phone, screen: phone },
   });
   t.after(close);

@@ -22,6 +22,11 @@ content (changes publish on the realtime channels):
   show app|section|file|app-user <id>
   reseed [demo|large]
 
+feature flags (the app's local flag client reads them at <files>/flags):
+  flags                                  show the flags set
+  flag <key> <value>                     e.g. flag mobile-maintenance true; value null removes it
+  clear-flags
+
 test switches (next GraphQL HTTP requests):
   switch http401|http500|staleToken [count]
   switch delay [count] --delay <ms>
@@ -117,6 +122,14 @@ async function run(argv) {
       if (values.delay !== undefined) body.delayMs = Number(values.delay);
       return call('POST', '/control/next', body);
     }
+    case 'flags': return call('GET', '/control/flags');
+    case 'flag': {
+      need(2);
+      let value;
+      try { value = JSON.parse(args[1]); } catch { value = args[1]; }
+      return call('POST', '/control/flags', { flags: { [args[0]]: value } });
+    }
+    case 'clear-flags': return call('POST', '/control/flags/clear');
     case 'clear-switches': return call('POST', '/control/clear');
     case 'close-realtime': return call('POST', '/control/close-realtime');
     case 'state': return call('GET', '/control/state');

@@ -38,7 +38,7 @@ function readJson(req) {
  * Routes of the control endpoint: test switches and the admin operations
  * (which go through the same content layer as the API, so they publish).
  */
-function createRoutes({ store, content, switches, graphql, storage, reseed }) {
+function createRoutes({ store, content, switches, flags, graphql, storage, reseed }) {
   const record = (table, id) => {
     const r = store.get(table, id);
     if (!r) throw new HttpError(404, `${table} ${id} not found`);
@@ -66,6 +66,15 @@ function createRoutes({ store, content, switches, graphql, storage, reseed }) {
         throw new HttpError(400, err.message);
       }
     }],
+    ['GET', /^\/control\/flags$/, () => ({ flags: flags.all() })],
+    ['POST', /^\/control\/flags$/, (_, body) => {
+      try {
+        return { flags: flags.set(body.flags) };
+      } catch (err) {
+        throw new HttpError(400, err.message);
+      }
+    }],
+    ['POST', /^\/control\/flags\/clear$/, () => ({ flags: flags.clear() })],
     ['POST', /^\/control\/clear$/, () => { switches.clear(); return { switches: [] }; }],
     ['POST', /^\/control\/close-realtime$/, () => ({ closed: graphql().closeRealtime() })],
     ['POST', /^\/control\/reseed$/, async (_, body) => ({ seeded: await reseed(body.seed ?? 'demo') })],

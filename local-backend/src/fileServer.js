@@ -103,10 +103,10 @@ function serveSupportPage(res, storage, rest) {
 
 /**
  * Serves signed addresses (/files/<key>?expires=&signature=), public pictures (/public/<key>)
- * and the support-chat page (/support/<email>/<token>).
+ * the support-chat page (/support/<email>/<token>) and the flag stand-in's answer (/flags).
  * @param {{ storage: ReturnType<typeof import('./storage').createStorage>, port: number }} options
  */
-function startFileServer({ storage, port }) {
+function startFileServer({ storage, port, flags }) {
   const server = http.createServer((req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
@@ -128,6 +128,11 @@ function startFileServer({ storage, port }) {
       return serveObject(req, res, file);
     }
     if (url.pathname.startsWith('/support/')) return serveSupportPage(res, storage, key);
+    if (url.pathname === '/flags' && flags) {
+      const body = JSON.stringify(flags.all());
+      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body) });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
     if (url.pathname.startsWith('/files/')) {
       if (!file) return fail(res, 403, 'AccessDenied', 'Access Denied');
       const verdict = storage.checkSignature(key, url.searchParams.get('expires'), url.searchParams.get('signature'));

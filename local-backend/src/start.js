@@ -11,6 +11,7 @@ const { startFileServer } = require('./fileServer');
 const { startGraphqlServer } = require('./graphqlServer');
 const { createContent } = require('./content');
 const { createSwitches } = require('./switches');
+const { createFlags } = require('./flags');
 const { createRoutes, startControlServer } = require('./control');
 const { seedStore } = require('./seed');
 const { publicAccounts } = require('./seed/accounts');
@@ -83,7 +84,8 @@ async function startBackend(options = {}) {
     const verifyToken = await createTokenVerifier(cognito.url);
     const pool = poolAdmin(cognito.url);
 
-    const files = await startFileServer({ storage, port: ports.files });
+    const flags = createFlags();
+    const files = await startFileServer({ storage, port: ports.files, flags });
     stops.push(files.stop);
     storage.filesBase = `http://${HOST}:${files.port}`;
 
@@ -122,7 +124,7 @@ async function startBackend(options = {}) {
     };
     const control = await startControlServer({
       port: ports.control, log,
-      routes: createRoutes({ store, content, switches, graphql: () => graphql, storage, reseed }),
+      routes: createRoutes({ store, content, switches, flags, graphql: () => graphql, storage, reseed }),
     });
     stops.push(control.stop);
 
@@ -133,6 +135,7 @@ async function startBackend(options = {}) {
       realtime: `ws://${HOST}:${actual.graphql}/graphql/realtime`,
       files: storage.filesBase,
       publicFiles: `${storage.filesBase}/public`,
+      flags: `${storage.filesBase}/flags`,
       control: `http://${HOST}:${actual.control}`,
     };
     const accounts = publicAccounts();
@@ -153,6 +156,7 @@ async function startBackend(options = {}) {
         return (await signIn(cognito.url, account.email, account.password)).IdToken;
       },
       switches,
+      flags,
       content,
       closeRealtime: () => graphql.closeRealtime(),
       stop() {

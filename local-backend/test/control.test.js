@@ -103,3 +103,20 @@ test('web pages cannot drive the control endpoint: browser origins and rebound h
   }
   assert.equal((await getUser()).status, 200, 'no switch was added');
 });
+
+test('flags set by the admin script are served to the app, merged, and removed by null or clear', async () => {
+  const served = async () => {
+    const res = await fetch(`${backend.urls.files}/flags`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    return res.json();
+  };
+  assert.deepEqual(await served(), {});
+  await run(['flag', 'mobile-maintenance', 'true']);
+  await run(['flag', 'hospital-tab', 'false']);
+  assert.deepEqual(await served(), { 'mobile-maintenance': true, 'hospital-tab': false });
+  await run(['flag', 'mobile-maintenance', 'null']);
+  assert.deepEqual(await served(), { 'hospital-tab': false });
+  await assert.rejects(run(['flag', '__proto__', 'true']), /not a flag name/);
+  await run(['clear-flags']);
+  assert.deepEqual(await served(), {});
+});

@@ -1,20 +1,75 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getClient } from '@/api/client/client';
+import { deepLinkConfig } from '@/config/config';
+import { withCrashReporting } from '@/core/crashReporting';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
-import { Text } from '@/ui/components/Text';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
-import { buildGlobalStyles } from '@/ui/theme';
+import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
-import { config } from '@/config/config';
+import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
+import { makeLinking } from './navigation/linking';
+import type { RootStackParamList } from './navigation/routes';
+import { RootNavigator } from './navigation/RootNavigator';
+import { autoLoginForRoboTest } from './startup/autoLoginForRoboTest';
+import { runStartSteps } from './startup/startSteps';
+import { useStoresRestored } from './startup/useStoresRestored';
 
-// Before the first frame: every kit style sheet resolves against these globals.
+// Before the first frame: every kit style sheet resolves against these globals, and the stores,
+// the wiring, the client and the identity client exist before any screen reads them. The gallery
+// builds its own stores and wiring when its address is opened.
 buildGlobalStyles();
+if (!isGalleryAddress()) {
+  runStartSteps();
+  exposeDrawingFailureSwitch();
+}
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
 const GalleryEntry = lazy(() => import('./galleryEntry'));
 
-export default function App() {
+const linking = makeLinking(
+  [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),
+);
+
+let autoLoginStarted = false;
+function startAutoLoginOnce(): void {
+  if (autoLoginStarted) return;
+  autoLoginStarted = true;
+  void autoLoginForRoboTest();
+}
+
+function NavigatedApp() {
+  const storesRestored = useStoresRestored();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  if (!storesRestored) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <ApolloProvider client={getClient()}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appTheme}
+              linking={linking}
+              onReady={startAutoLoginOnce}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <StatusBar style="auto" />
+          </ApolloProvider>
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Root() {
   const { fontsLoaded, fontError } = useAppFonts();
   // Text drawn before its face is ready would flash in the system font; on a load failure the
   // app still draws, in that fallback.
@@ -26,15 +81,9 @@ export default function App() {
       </Suspense>
     );
   }
-
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text text={config.APP_NAME} size={24} weight="bold" accessibilityRole="header" />
-      <StatusBar style="auto" />
-    </View>
-  );
+  return <NavigatedApp />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
+export default withCrashReporting(Root);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

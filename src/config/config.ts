@@ -80,6 +80,14 @@ export const localServiceConfig = {
     ? (process.env.EXPO_PUBLIC_S3_PUBLIC_URL_BASE ?? 'http://127.0.0.1:20003/public')
     : '',
   CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  /** The local flag stand-in's address; empty: the built-in defaults answer. */
+  FLAG_SERVICE_URL: process.env.EXPO_PUBLIC_FLAG_SERVICE_URL ?? '',
+} as const;
+
+/** Where links into the app come from: its own scheme on phones, its web origin in browsers. */
+export const deepLinkConfig = {
+  APP_SCHEME: process.env.EXPO_PUBLIC_APP_SCHEME ?? 'departmentapp',
+  WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? localDefault('http://127.0.0.1:8081'),
 } as const;
 
 /** The automatic test sign-in's account: only from build settings, never in production. */

@@ -1,5 +1,7 @@
 import { AutoEnvAttributes, ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
 
+import type { NetworkFetch } from './networkFetch';
+
 export type FlagSet = Record<string, unknown>;
 
 /** The user or device the flag service answers for; `custom` holds its targeting attributes. */
@@ -65,26 +67,82 @@ export function createLaunchDarklyFlagClient(): FlagClient {
   return self;
 }
 
+/** How often the local client asks its stand-in whether a flag changed. */
+export const LOCAL_FLAG_POLL_MS = 2000;
+
+export interface LocalFlagSource {
+  /** The stand-in's address answering a JSON record of the flags set there. */
+  url: string;
+  fetch: NetworkFetch;
+}
+
 /**
  * Stands in for the service in a build without a mobile key: always initialised, it answers the
  * flags it was given (the app's built-in defaults), so such a build shows what they switch on.
+ * Given a source (a local or test build's flag stand-in), the flags set there win over the
+ * defaults, and a registered listener hears of changes by polling, as the service would push them.
  */
-export function createLocalFlagClient(answer: () => FlagSet): FlagClient {
-  return {
+export function createLocalFlagClient(answer: () => FlagSet, source?: LocalFlagSource): FlagClient {
+  const polls = new Map<string, ReturnType<typeof setInterval>>();
+
+  async function read(): Promise<FlagSet> {
+    if (!source) return { ...answer() };
+    const response = await source.fetch(source.url, { cache: 'no-store' });
+    if (!response.ok) throw new Error(`Flag stand-in answered ${response.status}`);
+    const set: unknown = await response.json();
+    if (!set || typeof set !== 'object' || Array.isArray(set)) {
+      throw new Error('Flag stand-in answered no flag set');
+    }
+    return { ...answer(), ...(set as FlagSet) };
+  }
+
+  const self: FlagClient = {
     configure: async () => {},
     isInitialized: async () => true,
     identify: async () => {},
-    allFlags: async () => ({ ...answer() }),
-    registerAllFlagsListener: () => {},
-    unregisterAllFlagsListener: () => {},
-  } satisfies FlagClient;
+    allFlags: read,
+    registerAllFlagsListener(name, listener) {
+      self.unregisterAllFlagsListener(name);
+      if (!source) return;
+      let last: string | undefined;
+      void read()
+        .then((flags) => (last = JSON.stringify(flags)))
+        .catch(() => undefined);
+      const poll = setInterval(() => {
+        read()
+          .then((flags) => {
+            const seen = JSON.stringify(flags);
+            if (last !== undefined && seen !== last) listener(Object.keys(flags));
+            last = seen;
+          })
+          // An unreachable stand-in changes nothing, as an unreachable service would not.
+          .catch(() => undefined);
+      }, LOCAL_FLAG_POLL_MS);
+      polls.set(name, poll);
+    },
+    unregisterAllFlagsListener(name) {
+      const poll = polls.get(name);
+      if (poll) clearInterval(poll);
+      polls.delete(name);
+    },
+  };
+  return self;
 }
 
 let active: FlagClient | undefined;
 
-/** The service's client when the build has a mobile key, else the local one answering `defaults`. */
-export function flagClient(hasMobileKey: boolean, defaults: () => FlagSet): FlagClient {
-  active ??= hasMobileKey ? createLaunchDarklyFlagClient() : createLocalFlagClient(defaults);
+/**
+ * The service's client when the build has a mobile key, else the local one answering `defaults`
+ * and, when the build names one, the flags of its stand-in.
+ */
+export function flagClient(
+  hasMobileKey: boolean,
+  defaults: () => FlagSet,
+  source?: LocalFlagSource,
+): FlagClient {
+  active ??= hasMobileKey
+    ? createLaunchDarklyFlagClient()
+    : createLocalFlagClient(defaults, source?.url ? source : undefined);
   return active;
 }
 

@@ -3,10 +3,11 @@
 import type { StoredValueKey } from '@/core/storage/storedValueKeys';
 import { storedValues } from '@/core/storage/storedValues';
 import { userStore } from '@/api/stores/userStore';
-import { config } from '@/config/config';
+import { config, localServiceConfig } from '@/config/config';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { flagClient, type FlagClient, type FlagContext } from '@/platform/flags';
+import { networkFetch } from '@/platform/networkFetch';
 
 import { getDefaultFlags } from './flagDefinitions';
 
@@ -21,7 +22,10 @@ const CONFIGURE_TIMEOUT_SECONDS = 3;
 
 /** Shared by this module and the flag store. */
 export function client(): FlagClient {
-  return flagClient(!!config.LAUNCH_DARKLY_MOBILE_KEY, getDefaultFlags);
+  return flagClient(!!config.LAUNCH_DARKLY_MOBILE_KEY, getDefaultFlags, {
+    url: localServiceConfig.FLAG_SERVICE_URL,
+    fetch: networkFetch,
+  });
 }
 
 function deviceAttributes(): FlagContext['custom'] {

@@ -1,0 +1,133 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import ErrorBoundary from 'react-native-error-boundary';
+
+import { usePNRegister } from '@/account/push/usePNRegister';
+import { mobileStore } from '@/api/stores/mobileStore';
+import { userStore } from '@/api/stores/userStore';
+import { clearForcedDrawingFailure, DrawingFailureProbe } from '@/app/devTools/drawingFailure';
+import { Flags } from '@/services/featureFlags/flagDefinitions';
+import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
+import { PrivacyPolicy } from '@/app/privacyPolicy/PrivacyPolicy';
+import { ErrorFallback } from '@/app/systemScreens/ErrorFallback';
+import { ForceUpdateScreen } from '@/app/systemScreens/ForceUpdateScreen';
+import { MaintenanceScreen } from '@/app/systemScreens/MaintenanceScreen';
+import { ErrorModal } from '@/ui/errorModal/ErrorModal';
+import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
+
+import { chooseScreenSet, isFlagOn, type ScreenSet } from './chooseScreenSet';
+import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { NativeModal } from './modal/NativeModal';
+import { makePlaceholderScreen } from './placeholders/makePlaceholderScreen';
+import type { RootStackParamList } from './routes';
+import {
+  makeStackScreenOptionsWithHeaderAndBack,
+  noHeader,
+  portraitModal,
+  portraitNoHeader,
+} from './screenOptions';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const titled =
+  (title: string) =>
+  ({ navigation }: { navigation: { goBack(): void } }) =>
+    makeStackScreenOptionsWithHeaderAndBack(title, navigation);
+
+// Each set is made once and reused: a change of outcome swaps whole sets, never rebuilds one.
+const signedInScreens = (
+  <>
+    <Stack.Screen name="App" component={DrawerNavigator} options={portraitNoHeader} />
+    <Stack.Screen name="Pdf" component={makePlaceholderScreen('PDF viewer')} options={noHeader} />
+    <Stack.Screen
+      name="Video"
+      component={makePlaceholderScreen('Video player')}
+      options={noHeader}
+    />
+    <Stack.Screen name="NativeModal" component={NativeModal} options={portraitModal} />
+  </>
+);
+
+const signedOutScreens = (
+  <>
+    <Stack.Screen
+      name="Login"
+      component={makePlaceholderScreen('Log in')}
+      options={portraitNoHeader}
+    />
+    <Stack.Screen
+      name="SignUpEmailAndPassword"
+      component={makePlaceholderScreen('Create account: e-mail and password')}
+      options={titled('Create account')}
+    />
+    <Stack.Screen
+      name="SignUpPersonalDetails"
+      component={makePlaceholderScreen('Create account: personal details')}
+      options={titled('Create account')}
+    />
+    <Stack.Screen
+      name="AuthLottie"
+      component={makePlaceholderScreen('Account animation')}
+      options={{ headerShown: false, gestureEnabled: false }}
+    />
+    <Stack.Screen
+      name="AuthVerificationCode"
+      component={makePlaceholderScreen('Verification code')}
+      options={titled('Confirm your account')}
+    />
+    <Stack.Screen
+      name="ForgotPasswordEmail"
+      component={makePlaceholderScreen('Forgot password: e-mail')}
+      options={titled('Forgot password')}
+    />
+    <Stack.Screen
+      name="ForgotPasswordNewPassword"
+      component={makePlaceholderScreen('Forgot password: new password')}
+      options={titled('Forgot password')}
+    />
+    <Stack.Screen
+      name="VerifyEmail"
+      component={makePlaceholderScreen('Confirm your e-mail')}
+      options={titled('Confirm your email')}
+    />
+  </>
+);
+
+const singleScreens = {
+  loading: <Stack.Screen name="Loading" component={LoadingFullScreen} />,
+  maintenance: <Stack.Screen name="MaintenanceScreen" component={MaintenanceScreen} />,
+  forceUpdate: <Stack.Screen name="ForceUpdateScreen" component={ForceUpdateScreen} />,
+  privacyPolicy: <Stack.Screen name="privacyPolicyFirstLaunch" component={PrivacyPolicy} />,
+};
+
+/** Redrawn only when the outcome of the choice changes. */
+const RootStack = memo(function RootStack({ set }: { set: ScreenSet }) {
+  let screens = signedOutScreens;
+  if (set === 'signedIn') screens = signedInScreens;
+  else if (set !== 'signedOut') screens = singleScreens[set];
+  return <Stack.Navigator screenOptions={portraitNoHeader}>{screens}</Stack.Navigator>;
+});
+
+const ScreenChooser = observer(function ScreenChooser() {
+  const set = chooseScreenSet({
+    isLoggedIn: userStore.userSession.isLoggedIn,
+    wholeAppLoading: mobileStore.wholeAppLoading,
+    forceUpdate: isFlagOn(launchDarklyStore.flags[Flags.FORCE_UPDATE_SCREEN]),
+    maintenance: isFlagOn(launchDarklyStore.flags[Flags.MAINTENANCE_SCREEN]),
+    privacyPolicyUnread: !mobileStore.privacyPolicyRead,
+  });
+  return <RootStack set={set} />;
+});
+
+/** The root stack: picks the screen set and holds the root error sheet, inside the boundary. */
+export function RootNavigator() {
+  usePNRegister();
+  return (
+    <ErrorBoundary FallbackComponent={ErrorFallback} onError={clearForcedDrawingFailure}>
+      <ScreenChooser />
+      <ErrorModal />
+      <DrawingFailureProbe />
+    </ErrorBoundary>
+  );
+}
