@@ -10,7 +10,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'local-backend/*',
+      'local-backend/node_modules/*',
+      'local-backend/data/*',
       'coverage/*',
       '.expo/*',
       'src/api/documents/generated/*',
@@ -40,5 +41,15 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', 'bench/**', 'test/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The local backend is a Node service: no React, and its settings are read at run time.
+    files: ['local-backend/**/*.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
+    rules: {
+      'no-console': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      'expo/no-dynamic-env-var': 'off',
+    },
   },
 ]);

@@ -28,7 +28,8 @@ function option(name, fallback) {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 async function refresh(backend, token, sub, times) {
   const post = async (query, variables) => {
@@ -40,7 +41,10 @@ async function refresh(backend, token, sub, times) {
     });
     const body = JSON.parse(await res.text());
     times.push(performance.now() - started);
-    if (res.status !== 200 || body.errors) throw new Error(`request failed (${res.status}): ${JSON.stringify(body.errors ?? body).slice(0, 300)}`);
+    if (res.status !== 200 || body.errors)
+      throw new Error(
+        `request failed (${res.status}): ${JSON.stringify(body.errors ?? body).slice(0, 300)}`,
+      );
     return body.data;
   };
   await Promise.all([
@@ -53,24 +57,38 @@ async function refresh(backend, token, sub, times) {
   const { getAllSectionsForApp } = await post(docs.getAllSectionsForApp, { appID: department });
   const mains = getAllSectionsForApp.items.filter((s) => s.id === s.mainSectionID).map((s) => s.id);
   let files = 0;
-  await Promise.all(mains.map(async (mainSectionID) => {
-    let nextToken;
-    do {
-      const page = (await post(docs.filesByMainSectionID, {
-        mainSectionID, deleted: { eq: 'false' }, limit: PAGE_LIMIT, ...(nextToken ? { nextToken } : {}),
-      })).filesByMainSectionID;
-      files += page.items.length;
-      nextToken = page.nextToken;
-    } while (nextToken);
-  }));
+  await Promise.all(
+    mains.map(async (mainSectionID) => {
+      let nextToken;
+      do {
+        const page = (
+          await post(docs.filesByMainSectionID, {
+            mainSectionID,
+            deleted: { eq: 'false' },
+            limit: PAGE_LIMIT,
+            ...(nextToken ? { nextToken } : {}),
+          })
+        ).filesByMainSectionID;
+        files += page.items.length;
+        nextToken = page.nextToken;
+      } while (nextToken);
+    }),
+  );
   return files;
 }
 
 /** The backend runs in its own process, as it does for the app: the clients' own work must not count. */
 async function serve() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-backend-bench-'));
-  const backend = await startBackend({ dataDir, ports: { cognito: 0, graphql: 0, files: 0, control: 0 }, seed: 'large', quiet: true });
-  process.on('message', (m) => { if (m === 'cpu') process.send({ cpu: process.cpuUsage() }); });
+  const backend = await startBackend({
+    dataDir,
+    ports: { cognito: 0, graphql: 0, files: 0, control: 0 },
+    seed: 'large',
+    quiet: true,
+  });
+  process.on('message', (m) => {
+    if (m === 'cpu') process.send({ cpu: process.cpuUsage() });
+  });
   process.send({ urls: backend.urls, accounts: backend.accounts });
   process.once('disconnect', async () => {
     await backend.stop();
@@ -83,11 +101,22 @@ function startServer() {
   const child = fork(__filename, ['--serve'], { stdio: 'inherit' });
   return new Promise((resolve, reject) => {
     // The backend's own CPU time tells its cost apart from waiting on a machine that others share.
-    const cpuMs = () => new Promise((r) => {
-      child.once('message', ({ cpu }) => r((cpu.user + cpu.system) / 1000));
-      child.send('cpu');
-    });
-    child.once('message', (info) => resolve({ ...info, cpuMs, stop: () => new Promise((r) => { child.once('exit', r); child.disconnect(); }) }));
+    const cpuMs = () =>
+      new Promise((r) => {
+        child.once('message', ({ cpu }) => r((cpu.user + cpu.system) / 1000));
+        child.send('cpu');
+      });
+    child.once('message', (info) =>
+      resolve({
+        ...info,
+        cpuMs,
+        stop: () =>
+          new Promise((r) => {
+            child.once('exit', r);
+            child.disconnect();
+          }),
+      }),
+    );
     child.once('exit', (code) => reject(new Error(`backend exited with ${code}`)));
   });
 }
@@ -123,11 +152,17 @@ async function main() {
   const backend = await startServer();
   try {
     const account = backend.accounts.demo;
-    const tokens = await Promise.all(Array.from({ length: clients },
-      async () => (await signIn(backend.urls.cognito, account.email, account.password)).IdToken));
+    const tokens = await Promise.all(
+      Array.from(
+        { length: clients },
+        async () => (await signIn(backend.urls.cognito, account.email, account.password)).IdToken,
+      ),
+    );
     // One warm-up refresh, so the figures are the steady state rather than the first compile.
     await refresh(backend, tokens[0], account.sub, []);
-    const workers = tokens.map((token) => startClient({ urls: backend.urls, token, sub: account.sub, rounds }));
+    const workers = tokens.map((token) =>
+      startClient({ urls: backend.urls, token, sub: account.sub, rounds }),
+    );
     await Promise.all(workers.map((w) => w.ready));
     const cpuBefore = await backend.cpuMs();
     const started = performance.now();
@@ -141,10 +176,16 @@ async function main() {
     const max = sorted[sorted.length - 1];
     const p95 = percentile(sorted, 95);
     const over = (limit) => sorted.filter((t) => t > limit).length;
-    console.log(`${clients} clients x ${rounds} full refresh(es) of ${files} files: ${times.length} requests in ${Math.round(wallMs)} ms`);
-    console.log(`max ${Math.round(max)} ms, p95 ${Math.round(p95)} ms, median ${Math.round(percentile(sorted, 50))} ms (goal: every request under ${GOAL_MS} ms)`);
+    console.log(
+      `${clients} clients x ${rounds} full refresh(es) of ${files} files: ${times.length} requests in ${Math.round(wallMs)} ms`,
+    );
+    console.log(
+      `max ${Math.round(max)} ms, p95 ${Math.round(p95)} ms, median ${Math.round(percentile(sorted, 50))} ms (goal: every request under ${GOAL_MS} ms)`,
+    );
     console.log(`backend CPU time during the refreshes: ${Math.round(cpuMs)} ms`);
-    console.log(`over ${GOAL_MS} ms: ${over(GOAL_MS)}; over the app's ${APP_TIME_OUT_MS} ms time-out: ${over(APP_TIME_OUT_MS)}`);
+    console.log(
+      `over ${GOAL_MS} ms: ${over(GOAL_MS)}; over the app's ${APP_TIME_OUT_MS} ms time-out: ${over(APP_TIME_OUT_MS)}`,
+    );
     console.log(max <= GOAL_MS ? 'goal met' : 'goal missed');
     return { max, p95 };
   } finally {
@@ -152,7 +193,12 @@ async function main() {
   }
 }
 
-(!isMainThread ? Promise.resolve(client()) : process.argv.includes('--serve') ? serve() : main()).catch((err) => {
+(!isMainThread
+  ? Promise.resolve(client())
+  : process.argv.includes('--serve')
+    ? serve()
+    : main()
+).catch((err) => {
   console.error(err);
   process.exitCode = 1;
 });

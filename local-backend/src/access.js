@@ -51,7 +51,8 @@ function accessFor(store, sub) {
       return typeof sharedID === 'string' && this.readableScopes.has(sharedID);
     },
     get organisationIDs() {
-      if (!orgIDs) orgIDs = new Set([...appsByID.values()].map((a) => a.organisationID).filter(Boolean));
+      if (!orgIDs)
+        orgIDs = new Set([...appsByID.values()].map((a) => a.organisationID).filter(Boolean));
       return orgIDs;
     },
   };

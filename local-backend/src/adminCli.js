@@ -34,7 +34,8 @@ test switches (next GraphQL HTTP requests):
   close-realtime
   state`;
 
-const controlBase = () => process.env.LOCAL_BACKEND_CONTROL_URL ?? `http://${HOST}:${resolvePorts().control}`;
+const controlBase = () =>
+  process.env.LOCAL_BACKEND_CONTROL_URL ?? `http://${HOST}:${resolvePorts().control}`;
 
 async function call(method, path, body) {
   const res = await fetch(controlBase() + path, {
@@ -64,16 +65,26 @@ async function run(argv) {
     args: argv,
     allowPositionals: true,
     options: {
-      set: { type: 'string', multiple: true }, type: { type: 'string' }, shared: { type: 'boolean' },
-      icon: { type: 'string' }, description: { type: 'string' }, name: { type: 'string' }, disabled: { type: 'string' },
-      key: { type: 'string' }, pdf: { type: 'boolean' }, delay: { type: 'string' }, level: { type: 'string' },
+      set: { type: 'string', multiple: true },
+      type: { type: 'string' },
+      shared: { type: 'boolean' },
+      icon: { type: 'string' },
+      description: { type: 'string' },
+      name: { type: 'string' },
+      disabled: { type: 'string' },
+      key: { type: 'string' },
+      pdf: { type: 'boolean' },
+      delay: { type: 'string' },
+      level: { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
   });
   const [command, ...args] = positionals;
   if (values.help || !command) return USAGE;
   const fields = setters(values.set);
-  const need = (n) => { if (args.length < n) throw new Error(USAGE); };
+  const need = (n) => {
+    if (args.length < n) throw new Error(USAGE);
+  };
   switch (command) {
     case 'publish-section': {
       need(2);
@@ -90,49 +101,95 @@ async function run(argv) {
       if (values.name !== undefined) reference.name = values.name;
       if (values.disabled !== undefined) reference.disabled = values.disabled;
       if (values.description !== undefined) reference.description = values.description;
-      return call('PATCH', `/admin/sections/${encodeURIComponent(args[0])}`, { changes: fields, reference });
+      return call('PATCH', `/admin/sections/${encodeURIComponent(args[0])}`, {
+        changes: fields,
+        reference,
+      });
     }
-    case 'delete-section': need(1); return call('DELETE', `/admin/sections/${encodeURIComponent(args[0])}`);
+    case 'delete-section':
+      need(1);
+      return call('DELETE', `/admin/sections/${encodeURIComponent(args[0])}`);
     case 'publish-file': {
       need(2);
       const file = { ...fields, name: args[1] };
       if (values.type) file.type = values.type;
       if (values.key) file.key = values.key;
       if (values.description) file.description = values.description;
-      return call('POST', '/admin/files', { parentID: args[0], file, generate: values.pdf ? 'pdf' : undefined });
+      return call('POST', '/admin/files', {
+        parentID: args[0],
+        file,
+        generate: values.pdf ? 'pdf' : undefined,
+      });
     }
-    case 'update-file': need(1); return call('PATCH', `/admin/files/${encodeURIComponent(args[0])}`, { changes: fields });
-    case 'delete-file': need(1); return call('DELETE', `/admin/files/${encodeURIComponent(args[0])}`);
-    case 'update-app': need(1); return call('PATCH', `/admin/apps/${encodeURIComponent(args[0])}`, { changes: fields });
-    case 'update-organisation': need(1); return call('PATCH', `/admin/organisations/${encodeURIComponent(args[0])}`, { changes: fields });
-    case 'update-app-user': need(1); return call('PATCH', `/admin/app-users/${encodeURIComponent(args[0])}`, { changes: fields });
-    case 'access-requests': return call('GET', `/admin/access-requests${args[0] ? `?appID=${encodeURIComponent(args[0])}` : ''}`);
-    case 'grant-access': need(1); return call('POST', `/admin/access-requests/${encodeURIComponent(args[0])}/grant`, { accessLevel: values.level });
-    case 'app-event': need(3); return call('POST', '/admin/app-events', { userID: args[0], appID: args[1], type: args[2], metadata: fields });
+    case 'update-file':
+      need(1);
+      return call('PATCH', `/admin/files/${encodeURIComponent(args[0])}`, { changes: fields });
+    case 'delete-file':
+      need(1);
+      return call('DELETE', `/admin/files/${encodeURIComponent(args[0])}`);
+    case 'update-app':
+      need(1);
+      return call('PATCH', `/admin/apps/${encodeURIComponent(args[0])}`, { changes: fields });
+    case 'update-organisation':
+      need(1);
+      return call('PATCH', `/admin/organisations/${encodeURIComponent(args[0])}`, {
+        changes: fields,
+      });
+    case 'update-app-user':
+      need(1);
+      return call('PATCH', `/admin/app-users/${encodeURIComponent(args[0])}`, { changes: fields });
+    case 'access-requests':
+      return call(
+        'GET',
+        `/admin/access-requests${args[0] ? `?appID=${encodeURIComponent(args[0])}` : ''}`,
+      );
+    case 'grant-access':
+      need(1);
+      return call('POST', `/admin/access-requests/${encodeURIComponent(args[0])}/grant`, {
+        accessLevel: values.level,
+      });
+    case 'app-event':
+      need(3);
+      return call('POST', '/admin/app-events', {
+        userID: args[0],
+        appID: args[1],
+        type: args[2],
+        metadata: fields,
+      });
     case 'show': {
       need(2);
       const paths = { app: 'apps', section: 'sections', file: 'files', 'app-user': 'app-users' };
       if (!paths[args[0]]) throw new Error(USAGE);
       return call('GET', `/admin/${paths[args[0]]}/${encodeURIComponent(args[1])}`);
     }
-    case 'reseed': return call('POST', '/control/reseed', { seed: args[0] ?? 'demo' });
+    case 'reseed':
+      return call('POST', '/control/reseed', { seed: args[0] ?? 'demo' });
     case 'switch': {
       need(1);
       const body = { kind: args[0], count: args[1] ? Number(args[1]) : 1 };
       if (values.delay !== undefined) body.delayMs = Number(values.delay);
       return call('POST', '/control/next', body);
     }
-    case 'flags': return call('GET', '/control/flags');
+    case 'flags':
+      return call('GET', '/control/flags');
     case 'flag': {
       need(2);
       let value;
-      try { value = JSON.parse(args[1]); } catch { value = args[1]; }
+      try {
+        value = JSON.parse(args[1]);
+      } catch {
+        value = args[1];
+      }
       return call('POST', '/control/flags', { flags: { [args[0]]: value } });
     }
-    case 'clear-flags': return call('POST', '/control/flags/clear');
-    case 'clear-switches': return call('POST', '/control/clear');
-    case 'close-realtime': return call('POST', '/control/close-realtime');
-    case 'state': return call('GET', '/control/state');
+    case 'clear-flags':
+      return call('POST', '/control/flags/clear');
+    case 'clear-switches':
+      return call('POST', '/control/clear');
+    case 'close-realtime':
+      return call('POST', '/control/close-realtime');
+    case 'state':
+      return call('GET', '/control/state');
     default:
       throw new Error(USAGE);
   }

@@ -32,7 +32,11 @@ async function createTokenVerifier(cognitoUrl) {
     const token = header.trim().replace(/^Bearer\s+/i, '');
     let payload;
     try {
-      ({ payload } = await jwtVerify(token, jwks, { issuer, audience: FIXED.clientId, algorithms: ['RS256'] }));
+      ({ payload } = await jwtVerify(token, jwks, {
+        issuer,
+        audience: FIXED.clientId,
+        algorithms: ['RS256'],
+      }));
     } catch (err) {
       if (err instanceof joseErrors.JWTExpired) throw new AuthError('Token has expired.');
       throw new AuthError('Invalid JWT token.');

@@ -17,7 +17,10 @@ function banner(b) {
     `  control       ${b.urls.control}`,
     `  confirmation code (sign-up, e-mail verification): ${b.confirmationCode}`,
     '  accounts:',
-    ...Object.entries(b.accounts).map(([name, a]) => `    ${name.padEnd(7)} ${a.email.padEnd(24)} ${a.password.padEnd(16)} ${a.appUsers.map((m) => `${m.appID} (${m.accessLevel})`).join(', ') || 'no department'}`),
+    ...Object.entries(b.accounts).map(
+      ([name, a]) =>
+        `    ${name.padEnd(7)} ${a.email.padEnd(24)} ${a.password.padEnd(16)} ${a.appUsers.map((m) => `${m.appID} (${m.accessLevel})`).join(', ') || 'no department'}`,
+    ),
   ];
   return lines.join('\n');
 }
@@ -31,7 +34,12 @@ async function main() {
       quiet: { type: 'boolean', default: false },
     },
   });
-  const backend = await startBackend({ seed: values.seed, reset: values.reset, dataDir: values['data-dir'], quiet: values.quiet });
+  const backend = await startBackend({
+    seed: values.seed,
+    reset: values.reset,
+    dataDir: values['data-dir'],
+    quiet: values.quiet,
+  });
   let stopping = false;
   const stop = async (signal) => {
     if (stopping) return;
@@ -45,7 +53,16 @@ async function main() {
   process.on('disconnect', () => void stop('disconnect'));
 
   if (!values.quiet) console.log(banner(backend));
-  console.log(READY_PREFIX + JSON.stringify({ urls: backend.urls, ports: backend.ports, ids: backend.ids, confirmationCode: backend.confirmationCode, accounts: backend.accounts }));
+  console.log(
+    READY_PREFIX +
+      JSON.stringify({
+        urls: backend.urls,
+        ports: backend.ports,
+        ids: backend.ids,
+        confirmationCode: backend.confirmationCode,
+        accounts: backend.accounts,
+      }),
+  );
 }
 
 main().catch((err) => {

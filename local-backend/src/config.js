@@ -15,7 +15,12 @@ const FIXED = Object.freeze({
   appType: 'DURE',
 });
 
-const DEFAULT_PORTS = Object.freeze({ cognito: 9229, graphql: 20002, files: 20003, control: 20004 });
+const DEFAULT_PORTS = Object.freeze({
+  cognito: 9229,
+  graphql: 20002,
+  files: 20003,
+  control: 20004,
+});
 
 const PORT_ENV = {
   cognito: 'LOCAL_BACKEND_COGNITO_PORT',
@@ -46,7 +51,9 @@ function resolvePorts(overrides = {}) {
 }
 
 function resolveDataDir(dataDir) {
-  return path.resolve(dataDir ?? process.env.LOCAL_BACKEND_DATA_DIR ?? path.join(__dirname, '..', 'data'));
+  return path.resolve(
+    dataDir ?? process.env.LOCAL_BACKEND_DATA_DIR ?? path.join(__dirname, '..', 'data'),
+  );
 }
 
 module.exports = { FIXED, DEFAULT_PORTS, PORT_ENV, HOST, resolvePorts, resolveDataDir };

@@ -4,13 +4,51 @@ const { nowIso, newId } = require('./util');
 const { GraphQLFailure } = require('./errors');
 const { APP_LEVEL_SECTIONS, ORGANISATION_LEVEL_SECTIONS } = require('./sectionTypes');
 
-const FILE_FIELDS = ['name', 'size', 'description', 'key', 'type', 'highlighted', 'deleted', 'info', 'infoTwo',
-  'moreInfo', 'moreInfoTwo', 'searchField', 'expiryDate', 'metadata'];
-const SECTION_FIELDS = ['metadata', 'type', 'info', 'infoTwo', 'moreInfo', 'moreInfoTwo', 'highlighted', 'deleted',
-  'childrenType', 'childrenOrder'];
+const FILE_FIELDS = [
+  'name',
+  'size',
+  'description',
+  'key',
+  'type',
+  'highlighted',
+  'deleted',
+  'info',
+  'infoTwo',
+  'moreInfo',
+  'moreInfoTwo',
+  'searchField',
+  'expiryDate',
+  'metadata',
+];
+const SECTION_FIELDS = [
+  'metadata',
+  'type',
+  'info',
+  'infoTwo',
+  'moreInfo',
+  'moreInfoTwo',
+  'highlighted',
+  'deleted',
+  'childrenType',
+  'childrenOrder',
+];
 const REFERENCE_FIELDS = ['name', 'description', 'icon', 'disabled'];
-const APP_FIELDS = ['parentID', 'metadata', 'childrenOrder', 'trustedEmail', 'guidelineOrganisations'];
-const ORGANISATION_FIELDS = ['parentID', 'name', 'metadata', 'location', 'info', 'infoTwo', 'childrenOrder'];
+const APP_FIELDS = [
+  'parentID',
+  'metadata',
+  'childrenOrder',
+  'trustedEmail',
+  'guidelineOrganisations',
+];
+const ORGANISATION_FIELDS = [
+  'parentID',
+  'name',
+  'metadata',
+  'location',
+  'info',
+  'infoTwo',
+  'childrenOrder',
+];
 const APP_USER_FIELDS = ['deleted', 'accessLevel', 'hospitalAccessLevel'];
 
 const CHANNEL = {
@@ -78,37 +116,72 @@ function createContent({ store, publish, objectPath }) {
       if (!container) throw notFound('Parent', parentID);
       const now = nowIso();
       const id = input.id || newId();
-      if (store.get('sections', id)) throw new GraphQLFailure(`Section ${id} already exists`, 'Conflict');
+      if (store.get('sections', id))
+        throw new GraphQLFailure(`Section ${id} already exists`, 'Conflict');
       let section;
       if (container.table === 'sections') {
         const parent = container.record;
         section = {
-          id, parentID, ownerID: parent.ownerID, mainSectionID: parent.mainSectionID, sharedID: parent.sharedID,
-          mainSectionType: parent.mainSectionType, type: 'subSection', childrenType: 'file',
+          id,
+          parentID,
+          ownerID: parent.ownerID,
+          mainSectionID: parent.mainSectionID,
+          sharedID: parent.sharedID,
+          mainSectionType: parent.mainSectionType,
+          type: 'subSection',
+          childrenType: 'file',
         };
       } else {
         const owner = container.record;
-        const levels = container.table === 'apps' ? APP_LEVEL_SECTIONS : ORGANISATION_LEVEL_SECTIONS;
+        const levels =
+          container.table === 'apps' ? APP_LEVEL_SECTIONS : ORGANISATION_LEVEL_SECTIONS;
         if (!levels.includes(input.mainSectionType)) {
-          throw new GraphQLFailure(`mainSectionType must be one of ${levels.join(', ')}`, 'ValidationException');
+          throw new GraphQLFailure(
+            `mainSectionType must be one of ${levels.join(', ')}`,
+            'ValidationException',
+          );
         }
         section = {
-          id, parentID, ownerID: owner.id, mainSectionID: id, sharedID: input.shared ? `${owner.id}#shared` : owner.id,
-          mainSectionType: input.mainSectionType, type: 'mainSection', childrenType: 'section',
+          id,
+          parentID,
+          ownerID: owner.id,
+          mainSectionID: id,
+          sharedID: input.shared ? `${owner.id}#shared` : owner.id,
+          mainSectionType: input.mainSectionType,
+          type: 'mainSection',
+          childrenType: 'section',
         };
         reference = { ...reference, icon: input.mainSectionType };
       }
       section = {
-        metadata: '{}', info: '', infoTwo: '', moreInfo: '', moreInfoTwo: '', highlighted: 'false', childrenOrder: [],
-        ...section, ...pick(input, SECTION_FIELDS), deleted: 'false', createdAt: now, updatedAt: now,
-        readGroups: [section.ownerID], updateGroups: [section.ownerID],
+        metadata: '{}',
+        info: '',
+        infoTwo: '',
+        moreInfo: '',
+        moreInfoTwo: '',
+        highlighted: 'false',
+        childrenOrder: [],
+        ...section,
+        ...pick(input, SECTION_FIELDS),
+        deleted: 'false',
+        createdAt: now,
+        updatedAt: now,
+        readGroups: [section.ownerID],
+        updateGroups: [section.ownerID],
       };
       store.transaction(() => {
         save('sections', section);
-        editChildren(container, (list) => [...list, {
-          id, type: 'section', name: reference.name ?? '', description: reference.description ?? '',
-          icon: reference.icon ?? '', disabled: reference.disabled ?? 'false',
-        }]);
+        editChildren(container, (list) => [
+          ...list,
+          {
+            id,
+            type: 'section',
+            name: reference.name ?? '',
+            description: reference.description ?? '',
+            icon: reference.icon ?? '',
+            disabled: reference.disabled ?? 'false',
+          },
+        ]);
       });
       return section;
     },
@@ -122,7 +195,9 @@ function createContent({ store, publish, objectPath }) {
         const refChanges = pick(referenceChanges, REFERENCE_FIELDS);
         const container = findContainer(current.parentID);
         if (container && Object.keys(refChanges).length) {
-          editChildren(container, (list) => list.map((ref) => (ref.id === id ? { ...ref, ...refChanges } : ref)));
+          editChildren(container, (list) =>
+            list.map((ref) => (ref.id === id ? { ...ref, ...refChanges } : ref)),
+          );
         }
       });
       return updated;
@@ -140,7 +215,8 @@ function createContent({ store, publish, objectPath }) {
         for (const ref of section.childrenOrder ?? []) {
           if (ref.type === 'file') {
             const file = store.get('files', ref.id);
-            if (file && file.deleted !== 'true') save('files', { ...file, deleted: 'true', updatedAt: nowIso() });
+            if (file && file.deleted !== 'true')
+              save('files', { ...file, deleted: 'true', updatedAt: nowIso() });
           } else {
             cascade(ref.id);
           }
@@ -164,22 +240,47 @@ function createContent({ store, publish, objectPath }) {
       const now = nowIso();
       const fields = pick(input, FILE_FIELDS);
       const file = {
-        id: input.id || newId(), parentID, ownerID: parent.ownerID, mainSectionID: parent.mainSectionID,
-        sharedID: parent.sharedID, name: '', description: '', key: '', type: '', highlighted: 'false', info: '',
-        infoTwo: '', moreInfo: '', moreInfoTwo: '', searchField: '', expiryDate: '', metadata: '{}',
+        id: input.id || newId(),
+        parentID,
+        ownerID: parent.ownerID,
+        mainSectionID: parent.mainSectionID,
+        sharedID: parent.sharedID,
+        name: '',
+        description: '',
+        key: '',
+        type: '',
+        highlighted: 'false',
+        info: '',
+        infoTwo: '',
+        moreInfo: '',
+        moreInfoTwo: '',
+        searchField: '',
+        expiryDate: '',
+        metadata: '{}',
         ...fields,
         size: fields.size ?? sizeOf(fields.key),
-        deleted: 'false', createdAt: now, updatedAt: now,
-        readGroups: [parent.ownerID], updateGroups: [parent.ownerID],
+        deleted: 'false',
+        createdAt: now,
+        updatedAt: now,
+        readGroups: [parent.ownerID],
+        updateGroups: [parent.ownerID],
         ...(owner ? { owner } : {}),
       };
-      if (store.get('files', file.id)) throw new GraphQLFailure(`File ${file.id} already exists`, 'Conflict');
+      if (store.get('files', file.id))
+        throw new GraphQLFailure(`File ${file.id} already exists`, 'Conflict');
       store.transaction(() => {
         save('files', file);
-        editChildren({ table: 'sections', record: parent }, (list) => [...list, {
-          id: file.id, type: 'file', name: file.name, description: reference.description ?? '',
-          icon: reference.icon ?? '', disabled: reference.disabled ?? 'false',
-        }]);
+        editChildren({ table: 'sections', record: parent }, (list) => [
+          ...list,
+          {
+            id: file.id,
+            type: 'file',
+            name: file.name,
+            description: reference.description ?? '',
+            icon: reference.icon ?? '',
+            disabled: reference.disabled ?? 'false',
+          },
+        ]);
       });
       return file;
     },
@@ -195,8 +296,9 @@ function createContent({ store, publish, objectPath }) {
         if (fields.name !== undefined && fields.name !== current.name) {
           const parent = store.get('sections', current.parentID);
           if (parent) {
-            editChildren({ table: 'sections', record: parent },
-              (list) => list.map((ref) => (ref.id === id ? { ...ref, name: fields.name } : ref)));
+            editChildren({ table: 'sections', record: parent }, (list) =>
+              list.map((ref) => (ref.id === id ? { ...ref, name: fields.name } : ref)),
+            );
           }
         }
       });
@@ -210,7 +312,10 @@ function createContent({ store, publish, objectPath }) {
       store.transaction(() => {
         save('files', updated);
         const parent = store.get('sections', current.parentID);
-        if (parent) editChildren({ table: 'sections', record: parent }, (list) => list.filter((ref) => ref.id !== id));
+        if (parent)
+          editChildren({ table: 'sections', record: parent }, (list) =>
+            list.filter((ref) => ref.id !== id),
+          );
       });
       return updated;
     },
@@ -224,13 +329,22 @@ function createContent({ store, publish, objectPath }) {
     updateOrganisation(id, changes = {}) {
       const current = store.get('organisations', id);
       if (!current) throw notFound('Organisation', id);
-      return save('organisations', { ...current, ...pick(changes, ORGANISATION_FIELDS), updatedAt: nowIso() });
+      return save('organisations', {
+        ...current,
+        ...pick(changes, ORGANISATION_FIELDS),
+        updatedAt: nowIso(),
+      });
     },
 
     updateAppUser(id, changes = {}, extra = {}) {
       const current = store.get('app_users', id);
       if (!current) throw notFound('AppUser', id);
-      return save('app_users', { ...current, ...pick(changes, APP_USER_FIELDS), ...extra, updatedAt: nowIso() });
+      return save('app_users', {
+        ...current,
+        ...pick(changes, APP_USER_FIELDS),
+        ...extra,
+        updatedAt: nowIso(),
+      });
     },
 
     /** Saves an app user exactly as given (membership creation, completion lists). */
@@ -240,8 +354,13 @@ function createContent({ store, publish, objectPath }) {
 
     sendAppEvent(event) {
       const payload = {
-        userID: String(event.userID ?? ''), appID: String(event.appID ?? ''), type: String(event.type ?? ''),
-        metadata: typeof event.metadata === 'string' ? event.metadata : JSON.stringify(event.metadata ?? {}),
+        userID: String(event.userID ?? ''),
+        appID: String(event.appID ?? ''),
+        type: String(event.type ?? ''),
+        metadata:
+          typeof event.metadata === 'string'
+            ? event.metadata
+            : JSON.stringify(event.metadata ?? {}),
         createdAt: nowIso(),
       };
       publish('onAppEvents', payload);

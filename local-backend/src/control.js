@@ -22,13 +22,21 @@ function readJson(req) {
     const chunks = [];
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) { reject(new HttpError(413, 'body too large')); req.destroy(); return; }
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'body too large'));
+        req.destroy();
+        return;
+      }
       chunks.push(chunk);
     });
     req.on('end', () => {
       const text = Buffer.concat(chunks).toString('utf8');
       if (!text) return resolve({});
-      try { resolve(JSON.parse(text)); } catch { reject(new HttpError(400, 'body is not JSON')); }
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new HttpError(400, 'body is not JSON'));
+      }
     });
     req.on('error', reject);
   });
@@ -49,7 +57,10 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
     if (body.generate !== 'pdf') return body.file ?? {};
     const file = { ...(body.file ?? {}) };
     const key = `documents/${ownerHint}/${newId()}.pdf`;
-    const bytes = await renderDocumentPdf({ title: file.name || 'Untitled document', lines: [file.description || '', `Published ${nowIso()}`] });
+    const bytes = await renderDocumentPdf({
+      title: file.name || 'Untitled document',
+      lines: [file.description || '', `Published ${nowIso()}`],
+    });
     const target = storage.objectPath(key);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, bytes);
@@ -58,64 +69,138 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
 
   return [
     ['GET', /^\/health$/, () => ({ ok: true })],
-    ['GET', /^\/control\/state$/, () => ({ switches: switches.list(), realtimeConnections: graphql().realtimeConnections })],
-    ['POST', /^\/control\/next$/, (_, body) => {
-      try {
-        return { switches: switches.add(body) };
-      } catch (err) {
-        throw new HttpError(400, err.message);
-      }
-    }],
+    [
+      'GET',
+      /^\/control\/state$/,
+      () => ({ switches: switches.list(), realtimeConnections: graphql().realtimeConnections }),
+    ],
+    [
+      'POST',
+      /^\/control\/next$/,
+      (_, body) => {
+        try {
+          return { switches: switches.add(body) };
+        } catch (err) {
+          throw new HttpError(400, err.message);
+        }
+      },
+    ],
     ['GET', /^\/control\/flags$/, () => ({ flags: flags.all() })],
-    ['POST', /^\/control\/flags$/, (_, body) => {
-      try {
-        return { flags: flags.set(body.flags) };
-      } catch (err) {
-        throw new HttpError(400, err.message);
-      }
-    }],
+    [
+      'POST',
+      /^\/control\/flags$/,
+      (_, body) => {
+        try {
+          return { flags: flags.set(body.flags) };
+        } catch (err) {
+          throw new HttpError(400, err.message);
+        }
+      },
+    ],
     ['POST', /^\/control\/flags\/clear$/, () => ({ flags: flags.clear() })],
-    ['POST', /^\/control\/clear$/, () => { switches.clear(); return { switches: [] }; }],
+    [
+      'POST',
+      /^\/control\/clear$/,
+      () => {
+        switches.clear();
+        return { switches: [] };
+      },
+    ],
     ['POST', /^\/control\/close-realtime$/, () => ({ closed: graphql().closeRealtime() })],
-    ['POST', /^\/control\/reseed$/, async (_, body) => ({ seeded: await reseed(body.seed ?? 'demo') })],
+    [
+      'POST',
+      /^\/control\/reseed$/,
+      async (_, body) => ({ seeded: await reseed(body.seed ?? 'demo') }),
+    ],
 
-    ['GET', /^\/admin\/apps\/([^/]+)$/, ([id]) => {
-      const app = record('apps', id);
-      return { app, organisation: store.get('organisations', app.organisationID) };
-    }],
+    [
+      'GET',
+      /^\/admin\/apps\/([^/]+)$/,
+      ([id]) => {
+        const app = record('apps', id);
+        return { app, organisation: store.get('organisations', app.organisationID) };
+      },
+    ],
     ['GET', /^\/admin\/sections\/([^/]+)$/, ([id]) => record('sections', id)],
     ['GET', /^\/admin\/files\/([^/]+)$/, ([id]) => record('files', id)],
     ['GET', /^\/admin\/app-users\/([^/]+)$/, ([id]) => record('app_users', id)],
-    ['GET', /^\/admin\/access-requests$/, (_, __, query) => ({
-      items: store.where('access_requests', query.get('appID') ? { appID: query.get('appID') } : {}),
-    })],
+    [
+      'GET',
+      /^\/admin\/access-requests$/,
+      (_, __, query) => ({
+        items: store.where(
+          'access_requests',
+          query.get('appID') ? { appID: query.get('appID') } : {},
+        ),
+      }),
+    ],
 
-    ['POST', /^\/admin\/sections$/, (_, body) => content.createSection(body.parentID, body.section, body.reference)],
-    ['PATCH', /^\/admin\/sections\/([^/]+)$/, ([id], body) => content.updateSection(id, body.changes, body.reference)],
+    [
+      'POST',
+      /^\/admin\/sections$/,
+      (_, body) => content.createSection(body.parentID, body.section, body.reference),
+    ],
+    [
+      'PATCH',
+      /^\/admin\/sections\/([^/]+)$/,
+      ([id], body) => content.updateSection(id, body.changes, body.reference),
+    ],
     ['DELETE', /^\/admin\/sections\/([^/]+)$/, ([id]) => content.removeSection(id)],
-    ['POST', /^\/admin\/files$/, async (_, body) => {
-      const parent = record('sections', body.parentID);
-      return content.createFile(body.parentID, await maybeGeneratePdf(body, parent.ownerID), body.reference);
-    }],
+    [
+      'POST',
+      /^\/admin\/files$/,
+      async (_, body) => {
+        const parent = record('sections', body.parentID);
+        return content.createFile(
+          body.parentID,
+          await maybeGeneratePdf(body, parent.ownerID),
+          body.reference,
+        );
+      },
+    ],
     ['PATCH', /^\/admin\/files\/([^/]+)$/, ([id], body) => content.updateFile(id, body.changes)],
     ['DELETE', /^\/admin\/files\/([^/]+)$/, ([id]) => content.removeFile(id)],
     ['PATCH', /^\/admin\/apps\/([^/]+)$/, ([id], body) => content.updateApp(id, body.changes)],
-    ['PATCH', /^\/admin\/organisations\/([^/]+)$/, ([id], body) => content.updateOrganisation(id, body.changes)],
-    ['PATCH', /^\/admin\/app-users\/([^/]+)$/, ([id], body) => content.updateAppUser(id, body.changes)],
-    ['POST', /^\/admin\/access-requests\/([^/]+)\/grant$/, ([id], body) => {
-      const request = record('access_requests', id);
-      const now = nowIso();
-      store.put('access_requests', { ...request, deleted: 'true', updatedAt: now });
-      const existing = store.where('app_users', { userID: request.userID, appID: request.appID })[0];
-      const base = existing ?? {
-        id: newId(), appID: request.appID, userID: request.userID, owner: request.userID, completedFiles: [],
-        pnTokens: [], readGroups: [request.appID], createdAt: now,
-      };
-      return content.saveAppUser({
-        ...base, deleted: 'false', accessLevel: body.accessLevel ?? 'readonly',
-        hospitalAccessLevel: body.hospitalAccessLevel ?? 'readonly', updatedAt: now,
-      });
-    }],
+    [
+      'PATCH',
+      /^\/admin\/organisations\/([^/]+)$/,
+      ([id], body) => content.updateOrganisation(id, body.changes),
+    ],
+    [
+      'PATCH',
+      /^\/admin\/app-users\/([^/]+)$/,
+      ([id], body) => content.updateAppUser(id, body.changes),
+    ],
+    [
+      'POST',
+      /^\/admin\/access-requests\/([^/]+)\/grant$/,
+      ([id], body) => {
+        const request = record('access_requests', id);
+        const now = nowIso();
+        store.put('access_requests', { ...request, deleted: 'true', updatedAt: now });
+        const existing = store.where('app_users', {
+          userID: request.userID,
+          appID: request.appID,
+        })[0];
+        const base = existing ?? {
+          id: newId(),
+          appID: request.appID,
+          userID: request.userID,
+          owner: request.userID,
+          completedFiles: [],
+          pnTokens: [],
+          readGroups: [request.appID],
+          createdAt: now,
+        };
+        return content.saveAppUser({
+          ...base,
+          deleted: 'false',
+          accessLevel: body.accessLevel ?? 'readonly',
+          hospitalAccessLevel: body.hospitalAccessLevel ?? 'readonly',
+          updatedAt: now,
+        });
+      },
+    ],
     ['POST', /^\/admin\/app-events$/, (_, body) => content.sendAppEvent(body)],
   ];
 }
@@ -154,7 +239,8 @@ function startControlServer({ port, routes, log }) {
       throw new HttpError(404, `no route for ${req.method} ${url.pathname}`);
     } catch (err) {
       if (err instanceof HttpError) return reply(err.status, { error: err.message });
-      if (err instanceof GraphQLFailure) return reply(err.errorType === 'NotFound' ? 404 : 400, { error: err.message });
+      if (err instanceof GraphQLFailure)
+        return reply(err.errorType === 'NotFound' ? 404 : 400, { error: err.message });
       log(`control error: ${err.stack || err.message}`);
       return reply(500, { error: 'internal error' });
     }
@@ -165,7 +251,11 @@ function startControlServer({ port, routes, log }) {
       server.off('error', reject);
       resolve({
         port: server.address().port,
-        stop: () => new Promise((done) => { server.closeAllConnections(); server.close(() => done()); }),
+        stop: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -12,7 +12,10 @@ class GraphQLFailure extends Error {
 
 /** AppSync's own wording for a field the caller may not use. */
 function notAuthorized(typeName, fieldName) {
-  return new GraphQLFailure(`Not Authorized to access ${fieldName} on type ${typeName}`, 'Unauthorized');
+  return new GraphQLFailure(
+    `Not Authorized to access ${fieldName} on type ${typeName}`,
+    'Unauthorized',
+  );
 }
 
 module.exports = { GraphQLFailure, notAuthorized };

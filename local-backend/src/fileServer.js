@@ -5,8 +5,16 @@ const path = require('node:path');
 const { HOST } = require('./config');
 
 const CONTENT_TYPES = {
-  '.pdf': 'application/pdf', '.mp4': 'video/mp4', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.json': 'application/json', '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 // Only pictures are public, as the bucket's public pictures are; documents need a signed address.
 const PUBLIC_PREFIX = 'pictures/';
@@ -20,7 +28,11 @@ const CORS = {
 
 function fail(res, status, code, message) {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/xml', 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/xml',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 
@@ -79,7 +91,9 @@ function serveObject(req, res, file) {
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${stat.size}` } : {}),
   });
   if (req.method === 'HEAD' || length === 0) return res.end();
-  fs.createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res);
+  fs.createReadStream(file, { start, end })
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -95,7 +109,9 @@ function serveSupportPage(res, storage, rest) {
 <h1>Support chat (local)</h1><p>Signed in as <strong>${escapeHtml(email)}</strong>.</p>
 <p>${known ? 'Identity token verified.' : 'Identity token not recognised.'}</p></body></html>`;
   res.writeHead(known ? 200 : 403, {
-    ...CORS, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(body),
+    ...CORS,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
   });
   res.end(body);
@@ -112,7 +128,8 @@ function startFileServer({ storage, port, flags }) {
       res.writeHead(204, CORS);
       return res.end();
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'MethodNotAllowed', 'Method not allowed.');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return fail(res, 405, 'MethodNotAllowed', 'Method not allowed.');
     // The raw path, not a normalised URL: dot segments must reach the key check and be refused there.
     const [pathname, search = ''] = req.url.split('?');
     const url = { pathname, searchParams: new URLSearchParams(search) };
@@ -124,20 +141,36 @@ function startFileServer({ storage, port, flags }) {
     }
     const file = storage.objectPath(key);
     if (url.pathname.startsWith('/public/')) {
-      if (!file || !key.startsWith(PUBLIC_PREFIX)) return fail(res, 403, 'AccessDenied', 'Access Denied');
+      if (!file || !key.startsWith(PUBLIC_PREFIX))
+        return fail(res, 403, 'AccessDenied', 'Access Denied');
       return serveObject(req, res, file);
     }
     if (url.pathname.startsWith('/support/')) return serveSupportPage(res, storage, key);
     if (url.pathname === '/flags' && flags) {
       const body = JSON.stringify(flags.all());
-      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'application/json',
+        'Cache-Control': 'no-store',
+        'Content-Length': Buffer.byteLength(body),
+      });
       return res.end(req.method === 'HEAD' ? undefined : body);
     }
     if (url.pathname.startsWith('/files/')) {
       if (!file) return fail(res, 403, 'AccessDenied', 'Access Denied');
-      const verdict = storage.checkSignature(key, url.searchParams.get('expires'), url.searchParams.get('signature'));
+      const verdict = storage.checkSignature(
+        key,
+        url.searchParams.get('expires'),
+        url.searchParams.get('signature'),
+      );
       if (verdict === 'expired') return fail(res, 403, 'AccessDenied', 'Request has expired');
-      if (verdict !== 'ok') return fail(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+      if (verdict !== 'ok')
+        return fail(
+          res,
+          403,
+          'SignatureDoesNotMatch',
+          'The request signature we calculated does not match the signature you provided.',
+        );
       return serveObject(req, res, file);
     }
     return fail(res, 404, 'NotFound', 'Not found.');
@@ -149,7 +182,11 @@ function startFileServer({ storage, port, flags }) {
       resolve({
         server,
         port: server.address().port,
-        stop: () => new Promise((done) => { server.closeAllConnections(); server.close(() => done()); }),
+        stop: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

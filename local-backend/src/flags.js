@@ -11,7 +11,8 @@ function createFlags() {
     all: () => ({ ...flags }),
     /** Merges `changes`; a null value removes the flag. Values are JSON scalars only. */
     set(changes) {
-      if (!changes || typeof changes !== 'object' || Array.isArray(changes)) throw new TypeError('flags must be an object');
+      if (!changes || typeof changes !== 'object' || Array.isArray(changes))
+        throw new TypeError('flags must be an object');
       const next = { ...flags };
       for (const [key, value] of Object.entries(changes)) {
         if (!KEY.test(key)) throw new RangeError(`flag key "${key}" is not a flag name`);
@@ -22,7 +23,10 @@ function createFlags() {
       flags = next;
       return { ...flags };
     },
-    clear() { flags = {}; return {}; },
+    clear() {
+      flags = {};
+      return {};
+    },
   };
 }
 

@@ -4,7 +4,9 @@ const net = require('node:net');
 const path = require('node:path');
 const { isInterfaceType, isObjectType } = require('graphql');
 const { AmplifyAppSyncSimulator } = require('@aws-amplify/amplify-appsync-simulator');
-const { TemplateSentError } = require('@aws-amplify/amplify-appsync-simulator/lib/velocity/util/errors');
+const {
+  TemplateSentError,
+} = require('@aws-amplify/amplify-appsync-simulator/lib/velocity/util/errors');
 const { HOST } = require('./config');
 const { AuthError } = require('./auth');
 const { GraphQLFailure } = require('./errors');
@@ -13,8 +15,12 @@ const { RESOLVERS } = require('./resolvers');
 const { createOperationHandler } = require('./operationHandler');
 const { LIMITS, createDocumentCache } = require('./requestLimits');
 
-const simulatorRoot = path.dirname(require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'));
-const { withFilter } = require(require.resolve('graphql-subscriptions', { paths: [simulatorRoot] }));
+const simulatorRoot = path.dirname(
+  require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'),
+);
+const { withFilter } = require(
+  require.resolve('graphql-subscriptions', { paths: [simulatorRoot] }),
+);
 
 // The schema is shared with the app's code generator.
 const SCHEMA_PATH = path.join(__dirname, '..', '..', 'schema', 'schema.graphql');
@@ -39,14 +45,19 @@ const headerValue = (headers, name) => {
  */
 function normaliseRealtimeHandshake(req) {
   const url = new URL(req.url, 'http://local');
-  const protocols = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim()).filter(Boolean);
+  const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
   const carried = protocols.find((p) => p.startsWith('header-'));
   if (carried && !url.searchParams.get('header')) {
     const json = Buffer.from(carried.slice('header-'.length), 'base64url').toString('utf8');
     url.searchParams.set('header', Buffer.from(json, 'utf8').toString('base64'));
     req.url = `${url.pathname}?${url.searchParams.toString()}`;
   }
-  if (carried) req.headers['sec-websocket-protocol'] = protocols.filter((p) => !p.startsWith('header-')).join(', ') || 'graphql-ws';
+  if (carried)
+    req.headers['sec-websocket-protocol'] =
+      protocols.filter((p) => !p.startsWith('header-')).join(', ') || 'graphql-ws';
   const encoded = new URL(req.url, 'http://local').searchParams.get('header');
   if (!encoded) return null;
   try {
@@ -58,7 +69,9 @@ function normaliseRealtimeHandshake(req) {
 
 function rejectUpgrade(socket, status, message) {
   const body = JSON.stringify({ errors: [{ errorType: 'UnauthorizedException', message }] });
-  socket.end(`HTTP/1.1 ${status} Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+  socket.end(
+    `HTTP/1.1 ${status} Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 function freeLoopbackPort() {
@@ -86,7 +99,10 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   simulator.init({
     appSync: {
       name: 'local-backend',
-      defaultAuthenticationType: { authenticationType: 'AMAZON_COGNITO_USER_POOLS', cognitoUserPoolConfig: {} },
+      defaultAuthenticationType: {
+        authenticationType: 'AMAZON_COGNITO_USER_POOLS',
+        cognitoUserPoolConfig: {},
+      },
       additionalAuthenticationProviders: [],
     },
     schema: { content: fs.readFileSync(SCHEMA_PATH, 'utf8'), path: SCHEMA_PATH },
@@ -94,8 +110,12 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     resolvers: resolverKeys.map((key) => {
       const [typeName, fieldName] = key.split('.');
       return {
-        kind: 'UNIT', typeName, fieldName, dataSourceName: 'resolvers',
-        requestMappingTemplate: '{}', responseMappingTemplate: '$util.toJson($ctx.result)',
+        kind: 'UNIT',
+        typeName,
+        fieldName,
+        dataSourceName: 'resolvers',
+        requestMappingTemplate: '{}',
+        responseMappingTemplate: '$util.toJson($ctx.result)',
       };
     }),
   });
@@ -109,11 +129,16 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   const callerOf = (context) => {
     if (!callers.has(context)) {
       // HTTP requests arrive with claims the gate verified; realtime start messages carry their own token.
-      const verified = context.claims ? Promise.resolve(context.claims) : verifyToken(headerValue(context.headers, 'authorization'));
-      callers.set(context, verified.then(async (claims) => {
-        await ensureUser(claims);
-        return { claims, access: accessFor(store, claims.sub) };
-      }));
+      const verified = context.claims
+        ? Promise.resolve(context.claims)
+        : verifyToken(headerValue(context.headers, 'authorization'));
+      callers.set(
+        context,
+        verified.then(async (claims) => {
+          await ensureUser(claims);
+          return { claims, access: accessFor(store, claims.sub) };
+        }),
+      );
     }
     return callers.get(context);
   };
@@ -126,8 +151,10 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
           const ctx = { ...services, sub: claims.sub, claims, store, access };
           return await RESOLVERS[key](ctx, args ?? {});
         } catch (err) {
-          if (err instanceof GraphQLFailure) throw new TemplateSentError(err.message, err.errorType, null, null, info);
-          if (err instanceof AuthError) throw new TemplateSentError(err.message, 'UnauthorizedException', null, null, info);
+          if (err instanceof GraphQLFailure)
+            throw new TemplateSentError(err.message, err.errorType, null, null, info);
+          if (err instanceof AuthError)
+            throw new TemplateSentError(err.message, 'UnauthorizedException', null, null, info);
           log(`error in ${key}: ${err.stack || err.message}`);
           throw new TemplateSentError('Internal server error', 'InternalFailure', null, null, info);
         }
@@ -138,9 +165,18 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   // The simulator wraps every field of every type in an auth-mode check. With one mode, and
   // every caller verified before execution, the check below the root fields always passes;
   // dropping it lets plain record fields be read directly, which large pages depend on.
-  const rootTypes = new Set([simulator.schema.getQueryType(), simulator.schema.getMutationType(), simulator.schema.getSubscriptionType()]);
+  const rootTypes = new Set([
+    simulator.schema.getQueryType(),
+    simulator.schema.getMutationType(),
+    simulator.schema.getSubscriptionType(),
+  ]);
   for (const type of Object.values(simulator.schema.getTypeMap())) {
-    if (rootTypes.has(type) || type.name.startsWith('__') || !(isObjectType(type) || isInterfaceType(type))) continue;
+    if (
+      rootTypes.has(type) ||
+      type.name.startsWith('__') ||
+      !(isObjectType(type) || isInterfaceType(type))
+    )
+      continue;
     for (const field of Object.values(type.getFields())) delete field.resolve;
   }
 
@@ -149,10 +185,13 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   for (const [name, field] of Object.entries(subscriptionFields)) {
     const filtered = withFilter(
       () => simulator.pubsub.asyncIterator(name),
-      (payload, args) => payload != null && Object.entries(args ?? {}).every(([k, v]) => v == null || payload[k] === v),
+      (payload, args) =>
+        payload != null &&
+        Object.entries(args ?? {}).every(([k, v]) => v == null || payload[k] === v),
     );
     field.subscribe = (source, args, context, info) => {
-      if (context.appsyncErrors && context.appsyncErrors.length) throw new Error('Subscription failed');
+      if (context.appsyncErrors && context.appsyncErrors.length)
+        throw new Error('Subscription failed');
       return filtered(source, args, context, info);
     };
   }
@@ -162,7 +201,8 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
 
   // Keep everything on loopback; the simulator would listen on all interfaces.
   const listen = httpServer.listen.bind(httpServer);
-  httpServer.listen = (p, ...rest) => listen(p, HOST, ...rest.filter((a) => typeof a === 'function'));
+  httpServer.listen = (p, ...rest) =>
+    listen(p, HOST, ...rest.filter((a) => typeof a === 'function'));
 
   // The simulator starts its keep-alive timer twice per connection and clears
   // one; without this a closed connection keeps the process alive.
@@ -181,15 +221,26 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   realtime.onMessage = (connection, raw) => {
     const refuse = (err) => {
       let id = '';
-      try { id = String(JSON.parse(raw).id ?? ''); } catch { /* not JSON: no subscription to name */ }
+      try {
+        id = String(JSON.parse(raw).id ?? '');
+      } catch {
+        /* not JSON: no subscription to name */
+      }
       log(`realtime message refused: ${err.message}`);
-      realtime.sendError(connection, id, { errors: [{ errorType: 'BadRequestException', message: err.message }] });
+      realtime.sendError(connection, id, {
+        errors: [{ errorType: 'BadRequestException', message: err.message }],
+      });
     };
     try {
       const limitError = startRefusal(connection, raw);
       if (limitError) {
         const { id, errors } = limitError;
-        realtime.sendError(connection, id, { errors: errors.map((e) => ({ errorType: e.extensions?.errorType ?? 'BadRequestException', message: e.message })) });
+        realtime.sendError(connection, id, {
+          errors: errors.map((e) => ({
+            errorType: e.extensions?.errorType ?? 'BadRequestException',
+            message: e.message,
+          })),
+        });
         return undefined;
       }
       const pending = onMessage(connection, raw);
@@ -203,17 +254,39 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   /** The limits of an HTTP request apply to a subscription's document too, and a connection holds a bounded number. */
   function startRefusal(connection, raw) {
     const text = String(raw);
-    if (Buffer.byteLength(text) > LIMITS.requestBytes) return { id: '', errors: [new Error(`The message exceeds the limit of ${LIMITS.requestBytes} bytes.`)] };
+    if (Buffer.byteLength(text) > LIMITS.requestBytes)
+      return {
+        id: '',
+        errors: [new Error(`The message exceeds the limit of ${LIMITS.requestBytes} bytes.`)],
+      };
     let message;
-    try { message = JSON.parse(text); } catch { return null; }
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return null;
+    }
     if (!message || message.type !== 'start') return null;
     const id = String(message.id ?? '');
     const open = connection.subscriptions;
     if (open && !open.has(id) && open.size >= LIMITS.subscriptionsPerConnection) {
-      return { id, errors: [Object.assign(new Error(`A connection may hold at most ${LIMITS.subscriptionsPerConnection} subscriptions.`), { extensions: { errorType: 'LimitExceededException' } })] };
+      return {
+        id,
+        errors: [
+          Object.assign(
+            new Error(
+              `A connection may hold at most ${LIMITS.subscriptionsPerConnection} subscriptions.`,
+            ),
+            { extensions: { errorType: 'LimitExceededException' } },
+          ),
+        ],
+      };
     }
     let query;
-    try { query = JSON.parse(message.payload?.data ?? 'null')?.query; } catch { return null; }
+    try {
+      query = JSON.parse(message.payload?.data ?? 'null')?.query;
+    } catch {
+      return null;
+    }
     const entry = subscriptionDocuments.get(query);
     return entry.errors ? { id, errors: entry.errors } : null;
   }
@@ -230,16 +303,21 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
   httpServer.removeAllListeners('request');
   const handleOperation = createOperationHandler({ schema: simulator.schema, log });
   // The simulator's router answers any spelling of the path ("/graphql/", "/GraphQL").
-  const isOperationPath = (url) => new URL(url, 'http://local').pathname.toLowerCase().replace(/\/+$/, '') === '/graphql';
+  const isOperationPath = (url) =>
+    new URL(url, 'http://local').pathname.toLowerCase().replace(/\/+$/, '') === '/graphql';
   httpServer.on('request', (req, res) => {
-    gate(req, res).then((claims) => {
-      if (claims === false) return undefined;
-      if (claims && isOperationPath(req.url)) return handleOperation(req, res, claims);
-      return expressHandler(req, res);
-    }).catch((err) => {
-      log(`request gate failed: ${err.message}`);
-      sendJson(res, 500, { errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }] });
-    });
+    gate(req, res)
+      .then((claims) => {
+        if (claims === false) return undefined;
+        if (claims && isOperationPath(req.url)) return handleOperation(req, res, claims);
+        return expressHandler(req, res);
+      })
+      .catch((err) => {
+        log(`request gate failed: ${err.message}`);
+        sendJson(res, 500, {
+          errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }],
+        });
+      });
   });
 
   /**
@@ -255,9 +333,19 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
         await new Promise((r) => setTimeout(r, sw.delayMs));
       } else {
         req.resume();
-        if (sw.kind === 'http401') sendJson(res, 401, { errors: [{ errorType: 'UnauthorizedException', message: 'Token has expired.' }] });
-        else if (sw.kind === 'http500') sendJson(res, 500, { errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }] });
-        else sendJson(res, 200, { data: null, errors: [{ errorType: 'Unauthorized', message: 'Stale access token !' }] });
+        if (sw.kind === 'http401')
+          sendJson(res, 401, {
+            errors: [{ errorType: 'UnauthorizedException', message: 'Token has expired.' }],
+          });
+        else if (sw.kind === 'http500')
+          sendJson(res, 500, {
+            errors: [{ errorType: 'InternalFailure', message: 'Internal server error' }],
+          });
+        else
+          sendJson(res, 200, {
+            data: null,
+            errors: [{ errorType: 'Unauthorized', message: 'Stale access token !' }],
+          });
         return false;
       }
     }
@@ -266,7 +354,9 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     } catch (err) {
       if (!(err instanceof AuthError)) throw err;
       req.resume();
-      sendJson(res, 401, { errors: [{ errorType: 'UnauthorizedException', message: err.message }] });
+      sendJson(res, 401, {
+        errors: [{ errorType: 'UnauthorizedException', message: err.message }],
+      });
       return false;
     }
   }
@@ -277,7 +367,9 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     socket.on('error', () => socket.destroy());
     const connectionHeader = normaliseRealtimeHandshake(req);
     verifyToken(headerValue(connectionHeader, 'authorization')).then(
-      () => { for (const handler of upgradeHandlers) handler.call(httpServer, req, socket, head); },
+      () => {
+        for (const handler of upgradeHandlers) handler.call(httpServer, req, socket, head);
+      },
       (err) => rejectUpgrade(socket, 401, err instanceof AuthError ? err.message : 'Unauthorized'),
     );
   });
@@ -296,7 +388,9 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
     closeRealtime() {
       const count = sockets.size;
       for (const ws of sockets) ws.close(1001, 'Closed by the local backend');
-      setTimeout(() => { for (const ws of sockets) ws.terminate(); }, 500).unref();
+      setTimeout(() => {
+        for (const ws of sockets) ws.terminate();
+      }, 500).unref();
       return count;
     },
     async stop() {

@@ -2,10 +2,20 @@
 const path = require('node:path');
 const { Kind, getNamedType, isInputObjectType, visit } = require('graphql');
 const { compileQuery, isCompiledQuery } = require('graphql-jit');
-const { LIMITS, createDocumentCache, operationOf, argumentErrors, refusal } = require('./requestLimits');
+const {
+  LIMITS,
+  createDocumentCache,
+  operationOf,
+  argumentErrors,
+  refusal,
+} = require('./requestLimits');
 
-const simulatorRoot = path.dirname(require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'));
-const { exposeGraphQLErrors } = require(path.join(simulatorRoot, 'lib/utils/expose-graphql-errors'));
+const simulatorRoot = path.dirname(
+  require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'),
+);
+const { exposeGraphQLErrors } = require(
+  path.join(simulatorRoot, 'lib/utils/expose-graphql-errors'),
+);
 
 const JSON_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
 
@@ -34,12 +44,22 @@ function plainError(err) {
 function readBody(req, max) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > max) { req.resume(); resolve(null); return; }
+    if (Number.isFinite(declared) && declared > max) {
+      req.resume();
+      resolve(null);
+      return;
+    }
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > max) { chunks.length = 0; req.removeAllListeners('data'); req.resume(); resolve(null); return; }
+      if (size > max) {
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        req.resume();
+        resolve(null);
+        return;
+      }
       chunks.push(chunk);
     });
     req.on('end', () => resolve(size > max ? null : Buffer.concat(chunks).toString('utf8')));
@@ -54,11 +74,18 @@ function recursiveInputTypes(schema) {
       const named = getNamedType(field.type);
       if (!isInputObjectType(named)) continue;
       if (named === target) return true;
-      if (!seen.has(named)) { seen.add(named); if (reaches(named, target, seen)) return true; }
+      if (!seen.has(named)) {
+        seen.add(named);
+        if (reaches(named, target, seen)) return true;
+      }
     }
     return false;
   };
-  return new Set(Object.values(schema.getTypeMap()).filter((t) => isInputObjectType(t) && reaches(t, t)).map((t) => t.name));
+  return new Set(
+    Object.values(schema.getTypeMap())
+      .filter((t) => isInputObjectType(t) && reaches(t, t))
+      .map((t) => t.name),
+  );
 }
 
 /**
@@ -75,7 +102,12 @@ function compileForJit(schema, recursive, document, operationName) {
       if (!recursive.has(inner.name.value)) return undefined;
       carried.push(node.variable.name.value);
       const json = { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: 'AWSJSON' } };
-      return { ...node, type: node.type.kind === Kind.NON_NULL_TYPE ? { kind: Kind.NON_NULL_TYPE, type: json } : json, defaultValue: undefined };
+      return {
+        ...node,
+        type:
+          node.type.kind === Kind.NON_NULL_TYPE ? { kind: Kind.NON_NULL_TYPE, type: json } : json,
+        defaultValue: undefined,
+      };
     },
   });
   return { compiled: compileQuery(schema, rewritten, operationName || undefined), carried };
@@ -105,40 +137,84 @@ function createOperationHandler({ schema, log, limits = LIMITS }) {
   return async function handleOperation(req, res, claims) {
     const text = await readBody(req, limits.requestBytes);
     if (text === null) {
-      send(res, 413, { errors: [{ errorType: 'BadRequestException', message: `The request exceeds the limit of ${limits.requestBytes} bytes.` }] });
+      send(res, 413, {
+        errors: [
+          {
+            errorType: 'BadRequestException',
+            message: `The request exceeds the limit of ${limits.requestBytes} bytes.`,
+          },
+        ],
+      });
       return;
     }
     let body;
     try {
       body = JSON.parse(text);
     } catch {
-      send(res, 400, { errors: [{ errorType: 'MalformedHttpRequestException', message: 'The request body is not JSON.' }] });
+      send(res, 400, {
+        errors: [
+          { errorType: 'MalformedHttpRequestException', message: 'The request body is not JSON.' },
+        ],
+      });
       return;
     }
-    if (!body || typeof body !== 'object') { refused(res, [refusal('A request must carry a query document.')]); return; }
+    if (!body || typeof body !== 'object') {
+      refused(res, [refusal('A request must carry a query document.')]);
+      return;
+    }
     const { query, variables, operationName } = body;
     const entry = documents.get(query);
-    if (entry.errors) { refused(res, entry.errors); return; }
-    const operation = operationOf(entry.document, operationName);
-    if (!operation) { refused(res, [refusal('Unknown operation.')]); return; }
-    if (operation.operation === 'subscription') {
-      refused(res, [refusal('Subscription request is only supported in realtime url. Send requests to /graphql/realtime path instead')]);
+    if (entry.errors) {
+      refused(res, entry.errors);
       return;
     }
-    const { errors: problems, coerced } = argumentErrors(schema, entry.document, operation, variables, limits);
-    if (problems.length) { refused(res, problems); return; }
+    const operation = operationOf(entry.document, operationName);
+    if (!operation) {
+      refused(res, [refusal('Unknown operation.')]);
+      return;
+    }
+    if (operation.operation === 'subscription') {
+      refused(res, [
+        refusal(
+          'Subscription request is only supported in realtime url. Send requests to /graphql/realtime path instead',
+        ),
+      ]);
+      return;
+    }
+    const { errors: problems, coerced } = argumentErrors(
+      schema,
+      entry.document,
+      operation,
+      variables,
+      limits,
+    );
+    if (problems.length) {
+      refused(res, problems);
+      return;
+    }
     const { compiled, carried } = compiledFor(entry, operationName);
-    if (!isCompiledQuery(compiled)) { refused(res, compiled.errors ?? [refusal('The operation cannot run.')]); return; }
+    if (!isCompiledQuery(compiled)) {
+      refused(res, compiled.errors ?? [refusal('The operation cannot run.')]);
+      return;
+    }
     const jitVariables = { ...(variables ?? {}) };
-    for (const name of carried) if (coerced[name] != null) jitVariables[name] = JSON.stringify(coerced[name]);
+    for (const name of carried)
+      if (coerced[name] != null) jitVariables[name] = JSON.stringify(coerced[name]);
 
     const context = {
-      jwt: claims, claims, requestAuthorizationMode: 'AMAZON_COGNITO_USER_POOLS', sourceIp: req.socket.remoteAddress,
-      headers: req.headers, appsyncErrors: [],
+      jwt: claims,
+      claims,
+      requestAuthorizationMode: 'AMAZON_COGNITO_USER_POOLS',
+      sourceIp: req.socket.remoteAddress,
+      headers: req.headers,
+      appsyncErrors: [],
     };
     const result = await compiled.query(null, context, jitVariables);
     const errors = [...(result.errors ?? []), ...context.appsyncErrors];
-    const out = { data: result.data ?? null, ...(errors.length ? { errors: exposeGraphQLErrors(errors).map(plainError) } : {}) };
+    const out = {
+      data: result.data ?? null,
+      ...(errors.length ? { errors: exposeGraphQLErrors(errors).map(plainError) } : {}),
+    };
     // Plain JSON.stringify measured cheaper here than the compiled serialiser for large pages.
     const answer = JSON.stringify(out);
     if (Buffer.byteLength(answer) > limits.responseBytes) {

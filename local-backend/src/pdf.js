@@ -4,7 +4,16 @@ const { PDFDocument, StandardFonts, rgb } = require('pdf-lib');
 const PAGE = { width: 595.28, height: 841.89, margin: 50 };
 
 // The standard fonts only encode WinAnsi; anything else would make pdf-lib throw.
-const REPLACEMENTS = { '\u2018': "'", '\u2019': "'", '\u201c': '"', '\u201d': '"', '\u2013': '-', '\u2014': '-', '\u2026': '...', '\u2022': '-' };
+const REPLACEMENTS = {
+  '\u2018': "'",
+  '\u2019': "'",
+  '\u201c': '"',
+  '\u201d': '"',
+  '\u2013': '-',
+  '\u2014': '-',
+  '\u2026': '...',
+  '\u2022': '-',
+};
 function printable(text) {
   return String(text ?? '')
     .replace(/[\u2018\u2019\u201c\u201d\u2013\u2014\u2026\u2022]/g, (c) => REPLACEMENTS[c])
@@ -17,7 +26,10 @@ async function createWriter(title) {
   const doc = await PDFDocument.create();
   doc.setTitle(printable(title));
   doc.setProducer('local-backend');
-  const fonts = { regular: await doc.embedFont(StandardFonts.Helvetica), bold: await doc.embedFont(StandardFonts.HelveticaBold) };
+  const fonts = {
+    regular: await doc.embedFont(StandardFonts.Helvetica),
+    bold: await doc.embedFont(StandardFonts.HelveticaBold),
+  };
   let page = doc.addPage([PAGE.width, PAGE.height]);
   let y = PAGE.height - PAGE.margin;
   const maxWidth = PAGE.width - 2 * PAGE.margin;
@@ -29,7 +41,10 @@ async function createWriter(title) {
       for (const word of paragraph.split(' ')) {
         const candidate = line ? `${line} ${word}` : word;
         if (font.widthOfTextAtSize(candidate, size) <= maxWidth || !line) line = candidate;
-        else { lines.push(line); line = word; }
+        else {
+          lines.push(line);
+          line = word;
+        }
       }
       lines.push(line);
     }
@@ -49,7 +64,9 @@ async function createWriter(title) {
         y -= gap;
       }
     },
-    space(points = 8) { y -= points; },
+    space(points = 8) {
+      y -= points;
+    },
     save: () => doc.save(),
   };
 }
@@ -60,7 +77,10 @@ async function renderDocumentPdf({ title, lines = [] }) {
   w.write(title, { size: 20, bold: true, gap: 10 });
   for (const line of lines) w.write(line);
   w.space(12);
-  w.write('Sample document served by the local backend. Not clinical guidance.', { size: 9, color: rgb(0.4, 0.4, 0.4) });
+  w.write('Sample document served by the local backend. Not clinical guidance.', {
+    size: 9,
+    color: rgb(0.4, 0.4, 0.4),
+  });
   return Buffer.from(await w.save());
 }
 

@@ -1,7 +1,18 @@
 'use strict';
 const {
-  GraphQLError, Kind, Lexer, Source, TokenKind, TypeInfo, getNamedType, isObjectType, parse, specifiedRules, validate,
-  visit, visitWithTypeInfo,
+  GraphQLError,
+  Kind,
+  Lexer,
+  Source,
+  TokenKind,
+  TypeInfo,
+  getNamedType,
+  isObjectType,
+  parse,
+  specifiedRules,
+  validate,
+  visit,
+  visitWithTypeInfo,
 } = require('graphql');
 const { getArgumentValues, getVariableValues } = require('graphql/execution/values');
 
@@ -29,8 +40,10 @@ const LIMITS = Object.freeze({
   documentCacheEntries: 500,
 });
 
-const refusal = (message) => new GraphQLError(message, undefined, undefined, undefined, undefined, undefined,
-  { errorType: 'ValidationException' });
+const refusal = (message) =>
+  new GraphQLError(message, undefined, undefined, undefined, undefined, undefined, {
+    errorType: 'ValidationException',
+  });
 
 function countTokens(text, max) {
   const lexer = new Lexer(new Source(text));
@@ -45,7 +58,8 @@ function countTokens(text, max) {
 /** Depth, aliases and root fields of every operation; fragments count where they are spread. */
 function shapeErrors(document, limits) {
   const fragments = new Map();
-  for (const def of document.definitions) if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+  for (const def of document.definitions)
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
   const errors = [];
   let aliases = 0;
   const depthOf = (selectionSet, seen) => {
@@ -65,20 +79,25 @@ function shapeErrors(document, limits) {
     }
     return deepest;
   };
-  const rootFieldCount = (selectionSet, seen) => selectionSet.selections.reduce((n, sel) => {
-    if (sel.kind === Kind.FIELD) return n + 1;
-    if (sel.kind === Kind.INLINE_FRAGMENT) return n + rootFieldCount(sel.selectionSet, seen);
-    const frag = fragments.get(sel.name.value);
-    return frag && !seen.has(frag) ? n + rootFieldCount(frag.selectionSet, new Set(seen).add(frag)) : n;
-  }, 0);
+  const rootFieldCount = (selectionSet, seen) =>
+    selectionSet.selections.reduce((n, sel) => {
+      if (sel.kind === Kind.FIELD) return n + 1;
+      if (sel.kind === Kind.INLINE_FRAGMENT) return n + rootFieldCount(sel.selectionSet, seen);
+      const frag = fragments.get(sel.name.value);
+      return frag && !seen.has(frag)
+        ? n + rootFieldCount(frag.selectionSet, new Set(seen).add(frag))
+        : n;
+    }, 0);
   for (const def of document.definitions) {
     if (def.kind !== Kind.OPERATION_DEFINITION) continue;
-    if (depthOf(def.selectionSet, new Set()) > limits.depth) errors.push(refusal(`Query depth exceeds the limit of ${limits.depth}.`));
+    if (depthOf(def.selectionSet, new Set()) > limits.depth)
+      errors.push(refusal(`Query depth exceeds the limit of ${limits.depth}.`));
     if (rootFieldCount(def.selectionSet, new Set()) > limits.rootFields) {
       errors.push(refusal(`An operation may select at most ${limits.rootFields} root fields.`));
     }
   }
-  if (aliases > limits.aliases) errors.push(refusal(`A request may use at most ${limits.aliases} aliases.`));
+  if (aliases > limits.aliases)
+    errors.push(refusal(`A request may use at most ${limits.aliases} aliases.`));
   return errors;
 }
 
@@ -90,12 +109,17 @@ function createDocumentCache(schema, limits = LIMITS) {
   const entries = new Map();
 
   function compile(text) {
-    if (typeof text !== 'string' || text.trim() === '') return { errors: [refusal('A request must carry a query document.')] };
+    if (typeof text !== 'string' || text.trim() === '')
+      return { errors: [refusal('A request must carry a query document.')] };
     if (Buffer.byteLength(text) > limits.documentBytes) {
-      return { errors: [refusal(`The query document exceeds the limit of ${limits.documentBytes} bytes.`)] };
+      return {
+        errors: [refusal(`The query document exceeds the limit of ${limits.documentBytes} bytes.`)],
+      };
     }
     if (countTokens(text, limits.tokens) > limits.tokens) {
-      return { errors: [refusal(`The query document exceeds the limit of ${limits.tokens} tokens.`)] };
+      return {
+        errors: [refusal(`The query document exceeds the limit of ${limits.tokens} tokens.`)],
+      };
     }
     let document;
     try {
@@ -117,7 +141,8 @@ function createDocumentCache(schema, limits = LIMITS) {
       if (cacheable && entries.has(text)) return entries.get(text);
       const entry = compile(text);
       if (cacheable) {
-        if (entries.size >= limits.documentCacheEntries) entries.delete(entries.keys().next().value);
+        if (entries.size >= limits.documentCacheEntries)
+          entries.delete(entries.keys().next().value);
         entries.set(text, entry);
       }
       return entry;
@@ -138,7 +163,11 @@ const isEmailName = (name) => /email/i.test(name);
  * @returns {{ errors: GraphQLError[], coerced: Record<string, unknown> }} the refusals and the coerced variables
  */
 function argumentErrors(schema, document, operation, rawVariables, limits = LIMITS) {
-  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], rawVariables ?? {});
+  const coerced = getVariableValues(
+    schema,
+    operation.variableDefinitions ?? [],
+    rawVariables ?? {},
+  );
   if (coerced.errors) return { errors: coerced.errors, coerced: {} };
   const errors = [];
   let listItems = 0;
@@ -156,22 +185,32 @@ function argumentErrors(schema, document, operation, rawVariables, limits = LIMI
     }
   };
   const typeInfo = new TypeInfo(schema);
-  const fragments = new Map(document.definitions.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION).map((d) => [d.name.value, d]));
-  const walk = (node) => visit(node, visitWithTypeInfo(typeInfo, {
-    Field(field) {
-      const def = typeInfo.getFieldDef();
-      if (!def) return;
-      const args = getArgumentValues(def, field, coerced.coerced);
-      for (const [name, value] of Object.entries(args)) inspect(name, value);
-      if (typeof args.limit === 'number' && isObjectType(getNamedType(def.type))) listItems += Math.max(args.limit, 0);
-    },
-    FragmentSpread(spread) {
-      const frag = fragments.get(spread.name.value);
-      if (frag) walk(frag);
-    },
-  }));
+  const fragments = new Map(
+    document.definitions
+      .filter((d) => d.kind === Kind.FRAGMENT_DEFINITION)
+      .map((d) => [d.name.value, d]),
+  );
+  const walk = (node) =>
+    visit(
+      node,
+      visitWithTypeInfo(typeInfo, {
+        Field(field) {
+          const def = typeInfo.getFieldDef();
+          if (!def) return;
+          const args = getArgumentValues(def, field, coerced.coerced);
+          for (const [name, value] of Object.entries(args)) inspect(name, value);
+          if (typeof args.limit === 'number' && isObjectType(getNamedType(def.type)))
+            listItems += Math.max(args.limit, 0);
+        },
+        FragmentSpread(spread) {
+          const frag = fragments.get(spread.name.value);
+          if (frag) walk(frag);
+        },
+      }),
+    );
   walk(operation);
-  if (listItems > limits.listItems) errors.push(refusal(`A request may ask for at most ${limits.listItems} list items in all.`));
+  if (listItems > limits.listItems)
+    errors.push(refusal(`A request may ask for at most ${limits.listItems} list items in all.`));
   return { errors, coerced: coerced.coerced };
 }
 

@@ -13,7 +13,9 @@ const crypto = require('node:crypto');
 const { writePoolFiles } = require('./cognito/poolFiles');
 
 async function main() {
-  const { values } = parseArgs({ options: { seed: { type: 'string', default: 'demo' }, 'data-dir': { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { seed: { type: 'string', default: 'demo' }, 'data-dir': { type: 'string' } },
+  });
   const dataDir = resolveDataDir(values['data-dir']);
   wipeDataDir(dataDir);
   const store = openDatabase(dataDir);
@@ -24,7 +26,9 @@ async function main() {
   const counts = await seedStore(store, storage, values.seed);
   store.close();
   writePoolFiles(path.join(dataDir, 'cognito'));
-  console.log(`reset ${dataDir}: seeded "${counts.seed}" with ${counts.sections} sections, ${counts.files} files, ${counts.objects} stored objects in ${Date.now() - started} ms`);
+  console.log(
+    `reset ${dataDir}: seeded "${counts.seed}" with ${counts.sections} sections, ${counts.files} files, ${counts.objects} stored objects in ${Date.now() - started} ms`,
+  );
 }
 
 main().catch((err) => {

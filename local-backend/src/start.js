@@ -21,8 +21,13 @@ const { nowIso } = require('./util');
 function wipeDataDir(dataDir) {
   if (!fs.existsSync(dataDir)) return;
   const entries = fs.readdirSync(dataDir);
-  const ours = entries.length === 0 || entries.some((e) => e === 'store.sqlite' || e === 'cognito' || e === 'objects');
-  if (!ours) throw new Error(`refusing to wipe ${dataDir}: it does not look like a local-backend data folder`);
+  const ours =
+    entries.length === 0 ||
+    entries.some((e) => e === 'store.sqlite' || e === 'cognito' || e === 'objects');
+  if (!ours)
+    throw new Error(
+      `refusing to wipe ${dataDir}: it does not look like a local-backend data folder`,
+    );
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
 
@@ -51,7 +56,8 @@ function signingKeyOf(store) {
 async function startBackend(options = {}) {
   const ports = resolvePorts(options.ports);
   const dataDir = resolveDataDir(options.dataDir);
-  const log = options.log ?? (options.quiet ? () => {} : (line) => console.log(`[local-backend] ${line}`));
+  const log =
+    options.log ?? (options.quiet ? () => {} : (line) => console.log(`[local-backend] ${line}`));
   if (options.reset) wipeDataDir(dataDir);
   const cognitoDir = path.join(dataDir, 'cognito');
   fs.mkdirSync(cognitoDir, { recursive: true });
@@ -72,7 +78,11 @@ async function startBackend(options = {}) {
   const stops = [];
   const stopAll = async () => {
     for (const stop of stops.reverse()) {
-      try { await stop(); } catch (err) { log(`stop failed: ${err.message}`); }
+      try {
+        await stop();
+      } catch (err) {
+        log(`stop failed: ${err.message}`);
+      }
     }
     stops.length = 0;
   };
@@ -105,15 +115,31 @@ async function startBackend(options = {}) {
       const email = String(attributes.email ?? claims.email ?? '').toLowerCase();
       const now = nowIso();
       store.put('users', {
-        id: claims.sub, given_name: attributes.given_name ?? '', family_name: attributes.family_name ?? '', email,
-        verifiedEmails: email ? [{ email, createdAt: now, updatedAt: now }] : [], emailToVerify: null, jobTitle: '',
-        levelOfTraining: '', specialtyInterests: [], completedTour: 'false', acceptedTerms: 'false', metadata: '{}',
-        owner: claims.sub, readGroups: [claims.sub], createdAt: now, updatedAt: now,
+        id: claims.sub,
+        given_name: attributes.given_name ?? '',
+        family_name: attributes.family_name ?? '',
+        email,
+        verifiedEmails: email ? [{ email, createdAt: now, updatedAt: now }] : [],
+        emailToVerify: null,
+        jobTitle: '',
+        levelOfTraining: '',
+        specialtyInterests: [],
+        completedTour: 'false',
+        acceptedTerms: 'false',
+        metadata: '{}',
+        owner: claims.sub,
+        readGroups: [claims.sub],
+        createdAt: now,
+        updatedAt: now,
       });
     }
 
     graphql = await startGraphqlServer({
-      port: ports.graphql, store, verifyToken, switches, log,
+      port: ports.graphql,
+      store,
+      verifyToken,
+      switches,
+      log,
       services: { content, storage, cognito: pool, log, ensureUser },
     });
     stops.push(graphql.stop);
@@ -123,12 +149,26 @@ async function startBackend(options = {}) {
       return seedStore(store, storage, seed);
     };
     const control = await startControlServer({
-      port: ports.control, log,
-      routes: createRoutes({ store, content, switches, flags, graphql: () => graphql, storage, reseed }),
+      port: ports.control,
+      log,
+      routes: createRoutes({
+        store,
+        content,
+        switches,
+        flags,
+        graphql: () => graphql,
+        storage,
+        reseed,
+      }),
     });
     stops.push(control.stop);
 
-    const actual = { cognito: cognito.port, graphql: graphql.port, files: files.port, control: control.port };
+    const actual = {
+      cognito: cognito.port,
+      graphql: graphql.port,
+      files: files.port,
+      control: control.port,
+    };
     const urls = {
       cognito: cognito.url,
       graphql: `http://${HOST}:${actual.graphql}/graphql`,
@@ -144,7 +184,12 @@ async function startBackend(options = {}) {
       urls,
       ports: actual,
       dataDir,
-      ids: { region: FIXED.region, userPoolId: FIXED.userPoolId, clientId: FIXED.clientId, appType: FIXED.appType },
+      ids: {
+        region: FIXED.region,
+        userPoolId: FIXED.userPoolId,
+        clientId: FIXED.clientId,
+        appType: FIXED.appType,
+      },
       confirmationCode: FIXED.confirmationCode,
       accounts,
       /** USER_PASSWORD_AUTH through the pool: resolves AuthenticationResult { IdToken, AccessToken, RefreshToken }. */

@@ -18,7 +18,8 @@ function createStorage({ root, signingKey }) {
   function objectPath(key) {
     if (typeof key !== 'string' || key.length === 0 || key.length > 1024) return null;
     const segments = key.split('/');
-    if (segments.some((s) => s === '' || s === '.' || s === '..' || !SAFE_SEGMENT.test(s))) return null;
+    if (segments.some((s) => s === '' || s === '.' || s === '..' || !SAFE_SEGMENT.test(s)))
+      return null;
     const resolved = path.resolve(objectsRoot, ...segments);
     return resolved.startsWith(objectsRoot + path.sep) ? resolved : null;
   }
@@ -40,12 +41,16 @@ function createStorage({ root, signingKey }) {
     },
     /** The support-chat identity token of an address: opaque and stable, checkable by the support page. */
     supportToken(email) {
-      const digest = crypto.createHmac('sha256', signingKey).update(`support:${String(email).trim().toLowerCase()}`).digest('hex');
+      const digest = crypto
+        .createHmac('sha256', signingKey)
+        .update(`support:${String(email).trim().toLowerCase()}`)
+        .digest('hex');
       return `local-${digest.slice(0, 40)}`;
     },
     /** @returns {'ok' | 'expired' | 'invalid'} */
     checkSignature(key, expires, sig) {
-      if (!/^\d{1,12}$/.test(String(expires)) || !/^[0-9a-f]{64}$/.test(String(sig))) return 'invalid';
+      if (!/^\d{1,12}$/.test(String(expires)) || !/^[0-9a-f]{64}$/.test(String(sig)))
+        return 'invalid';
       const expected = Buffer.from(signature(key, Number(expires)), 'hex');
       if (!crypto.timingSafeEqual(expected, Buffer.from(sig, 'hex'))) return 'invalid';
       return Number(expires) * 1000 < Date.now() ? 'expired' : 'ok';

@@ -12,7 +12,8 @@ function createSwitches() {
     kinds: KINDS,
     add({ kind, count = 1, delayMs = 0 }) {
       if (!KINDS.includes(kind)) throw new RangeError(`kind must be one of ${KINDS.join(', ')}`);
-      if (!Number.isInteger(count) || count < 1 || count > 10000) throw new RangeError('count must be a whole number from 1 to 10000');
+      if (!Number.isInteger(count) || count < 1 || count > 10000)
+        throw new RangeError('count must be a whole number from 1 to 10000');
       if (kind === 'delay' && (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120000)) {
         throw new RangeError('delayMs must be a whole number of milliseconds up to 120000');
       }

@@ -21,14 +21,21 @@ let poolKey;
 before(async () => {
   backend = await startTestBackend();
   demoToken = await backend.idToken('demo');
-  const stored = JSON.parse(fs.readFileSync(signingKeyFile(path.join(backend.dataDir, 'cognito')), 'utf8'));
+  const stored = JSON.parse(
+    fs.readFileSync(signingKeyFile(path.join(backend.dataDir, 'cognito')), 'utf8'),
+  );
   poolKey = await importJWK(stored.jwk, 'RS256');
 });
 after(() => backend.stop());
 
 async function forge(claims, { key, expiresIn = '1h', audience = FIXED.clientId } = {}) {
   const signingKey = key ?? poolKey;
-  let jwt = new SignJWT({ token_use: 'id', sub: ACCOUNTS.demo.sub, email: ACCOUNTS.demo.email, ...claims })
+  let jwt = new SignJWT({
+    token_use: 'id',
+    sub: ACCOUNTS.demo.sub,
+    email: ACCOUNTS.demo.email,
+    ...claims,
+  })
     .setProtectedHeader({ alg: 'RS256', kid: 'CognitoLocal' })
     .setIssuer(`${FIXED.issuerDomain}/${FIXED.userPoolId}`)
     .setIssuedAt(Math.floor(Date.now() / 1000) - 7200)
@@ -44,10 +51,20 @@ test('a signed-in user gets data with the raw ID token, as the app sends it', as
 });
 
 test('requests without a valid ID token answer HTTP 401', async (t) => {
-  const otherKey = (await crypto.subtle.generateKey(
-    { name: 'RSASSA-PKCS1-v1_5', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' }, true, ['sign', 'verify'],
-  )).privateKey;
-  const accessToken = (await backend.signIn(ACCOUNTS.demo.email, ACCOUNTS.demo.password)).AccessToken;
+  const otherKey = (
+    await crypto.subtle.generateKey(
+      {
+        name: 'RSASSA-PKCS1-v1_5',
+        modulusLength: 2048,
+        publicExponent: new Uint8Array([1, 0, 1]),
+        hash: 'SHA-256',
+      },
+      true,
+      ['sign', 'verify'],
+    )
+  ).privateKey;
+  const accessToken = (await backend.signIn(ACCOUNTS.demo.email, ACCOUNTS.demo.password))
+    .AccessToken;
   const cases = [
     ['no Authorization header', undefined],
     ['an empty header', ''],
@@ -55,7 +72,10 @@ test('requests without a valid ID token answer HTTP 401', async (t) => {
     ['the access token instead of the ID token', accessToken],
     ['a token signed with another key', await forge({}, { key: otherKey })],
     // cognito-local's own key is public in its package: tokens it signs prove nothing.
-    ['a token signed with the key the emulator package ships', await forge({}, { key: await importJWK(shippedKey.jwk, 'RS256') })],
+    [
+      'a token signed with the key the emulator package ships',
+      await forge({}, { key: await importJWK(shippedKey.jwk, 'RS256') }),
+    ],
     ['an expired token', await forge({}, { expiresIn: Math.floor(Date.now() / 1000) - 60 })],
     ['a token for another app client', await forge({}, { audience: 'someotherclient' })],
     ['a token that is not an ID token', await forge({ token_use: 'access' })],
@@ -73,7 +93,10 @@ test('the GraphQL path in any spelling the router accepts is behind the token ch
   for (const pathname of ['/graphql/', '/GraphQL']) {
     const res = await fetch(backend.urls.graphql.replace(/\/graphql$/, pathname), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: await forge({}, { audience: 'someotherclient' }) },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: await forge({}, { audience: 'someotherclient' }),
+      },
       body: JSON.stringify({ query: '{ __schema { queryType { name } } }' }),
     });
     assert.equal(res.status, 401, pathname);
@@ -94,15 +117,29 @@ test('a user who signed up through the pool gets a user record on first request'
   const { cognitoRequest } = require('../src/cognito');
   const email = 'new.person@example.test';
   await cognitoRequest(backend.urls.cognito, 'SignUp', {
-    ClientId: FIXED.clientId, Username: email, Password: 'NewPerson123!',
-    UserAttributes: [{ Name: 'email', Value: email }, { Name: 'given_name', Value: 'New' }, { Name: 'family_name', Value: 'Person' }],
+    ClientId: FIXED.clientId,
+    Username: email,
+    Password: 'NewPerson123!',
+    UserAttributes: [
+      { Name: 'email', Value: email },
+      { Name: 'given_name', Value: 'New' },
+      { Name: 'family_name', Value: 'Person' },
+    ],
   });
-  await cognitoRequest(backend.urls.cognito, 'ConfirmSignUp', { ClientId: FIXED.clientId, Username: email, ConfirmationCode: backend.confirmationCode });
+  await cognitoRequest(backend.urls.cognito, 'ConfirmSignUp', {
+    ClientId: FIXED.clientId,
+    Username: email,
+    ConfirmationCode: backend.confirmationCode,
+  });
   const { IdToken } = await backend.signIn(email, 'NewPerson123!');
   const sub = JSON.parse(Buffer.from(IdToken.split('.')[1], 'base64url').toString()).sub;
   const { body } = await gql(backend, IdToken, docs.getUser, { id: sub });
   assert.deepEqual(
-    { given_name: body.data.getUser.given_name, family_name: body.data.getUser.family_name, email: body.data.getUser.email },
+    {
+      given_name: body.data.getUser.given_name,
+      family_name: body.data.getUser.family_name,
+      email: body.data.getUser.email,
+    },
     { given_name: 'New', family_name: 'Person', email },
   );
 });

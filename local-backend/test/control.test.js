@@ -19,7 +19,11 @@ after(async () => {
   await backend.stop();
 });
 
-const control = (path, body) => fetch(`${backend.urls.control}${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
+const control = (path, body) =>
+  fetch(`${backend.urls.control}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body ?? {}),
+  }).then((r) => r.json());
 const getUser = () => gql(backend, demo, docs.getUser, { id: ACCOUNTS.demo.sub });
 
 test('the next N requests answer as switched, then requests are served again', async () => {
@@ -32,7 +36,11 @@ test('the next N requests answer as switched, then requests are served again', a
     answers.push([status, body.errors?.[0]?.message ?? 'ok']);
   }
   assert.deepEqual(answers, [
-    [401, 'Token has expired.'], [401, 'Token has expired.'], [500, 'Internal server error'], [200, 'Stale access token !'], [200, 'ok'],
+    [401, 'Token has expired.'],
+    [401, 'Token has expired.'],
+    [500, 'Internal server error'],
+    [200, 'Stale access token !'],
+    [200, 'ok'],
   ]);
 });
 
@@ -44,7 +52,10 @@ test('a delay switch holds the request for its time', async () => {
 });
 
 test('bad switch requests are refused with the reason', async () => {
-  const res = await fetch(`${backend.urls.control}/control/next`, { method: 'POST', body: JSON.stringify({ kind: 'teapot' }) });
+  const res = await fetch(`${backend.urls.control}/control/next`, {
+    method: 'POST',
+    body: JSON.stringify({ kind: 'teapot' }),
+  });
   assert.equal(res.status, 400);
   assert.match((await res.json()).error, /kind must be one of/);
 });
@@ -59,11 +70,21 @@ test('the admin CLI publishes, changes and deletes content that subscribers rece
     assert.equal(section.parentID, ED);
     assert.equal((await client.nextData(sections)).onUpdateSectionByID.id, section.id);
     const app = (await data(backend, demo, docs.getApp, { id: ED })).getApp;
-    assert.deepEqual(app.childrenOrder.at(-1), { id: section.id, type: 'section', description: '', icon: 'guidelines', name: 'Ultrasound', disabled: 'false' });
+    assert.deepEqual(app.childrenOrder.at(-1), {
+      id: section.id,
+      type: 'section',
+      description: '',
+      icon: 'guidelines',
+      name: 'Ultrasound',
+      disabled: 'false',
+    });
 
     const file = await run(['publish-file', section.id, 'FAST scan', '--pdf']);
     assert.equal((await client.nextData(files)).onUpdateFileByID.id, file.id);
-    assert.deepEqual((await client.nextData(sections)).onUpdateSectionByID.childrenOrder.map((c) => c.id), [file.id]);
+    assert.deepEqual(
+      (await client.nextData(sections)).onUpdateSectionByID.childrenOrder.map((c) => c.id),
+      [file.id],
+    );
     assert.ok(file.size > 0, 'a generated PDF was stored');
     assert.ok((await data(backend, demo, docs.preSignUrl, { key: file.key })).preSignUrl);
 
@@ -74,7 +95,11 @@ test('the admin CLI publishes, changes and deletes content that subscribers rece
     const deletedSection = (await client.nextData(sections)).onUpdateSectionByID;
     assert.deepEqual([deletedSection.id, deletedSection.deleted], [section.id, 'true']);
     const deletedFile = (await client.nextData(files)).onUpdateFileByID;
-    assert.deepEqual([deletedFile.id, deletedFile.deleted], [file.id, 'true'], 'files below a deleted section go with it');
+    assert.deepEqual(
+      [deletedFile.id, deletedFile.deleted],
+      [file.id, 'true'],
+      'files below a deleted section go with it',
+    );
   } finally {
     await client.close();
   }
@@ -83,18 +108,33 @@ test('the admin CLI publishes, changes and deletes content that subscribers rece
 });
 
 test('web pages cannot drive the control endpoint: browser origins and rebound host names are refused', async () => {
-  const rawRequest = (method, pathname, headers) => new Promise((resolve, reject) => {
-    const { port } = new URL(backend.urls.control);
-    const req = require('node:http').request({ host: '127.0.0.1', port, method, path: pathname, headers }, (res) => {
-      res.resume();
-      resolve({ status: res.statusCode, allowOrigin: res.headers['access-control-allow-origin'] });
+  const rawRequest = (method, pathname, headers) =>
+    new Promise((resolve, reject) => {
+      const { port } = new URL(backend.urls.control);
+      const req = require('node:http').request(
+        { host: '127.0.0.1', port, method, path: pathname, headers },
+        (res) => {
+          res.resume();
+          resolve({
+            status: res.statusCode,
+            allowOrigin: res.headers['access-control-allow-origin'],
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(method === 'POST' ? '{"kind":"http500"}' : undefined);
     });
-    req.on('error', reject);
-    req.end(method === 'POST' ? '{"kind":"http500"}' : undefined);
-  });
   const cases = [
-    ['a cross-site form post', 'POST', { Origin: 'https://evil.example', 'Content-Type': 'text/plain' }],
-    ['a preflight', 'OPTIONS', { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'PATCH' }],
+    [
+      'a cross-site form post',
+      'POST',
+      { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+    ],
+    [
+      'a preflight',
+      'OPTIONS',
+      { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'PATCH' },
+    ],
     ['a page on a name rebound to loopback', 'POST', { Host: 'rebound.example:20004' }],
   ];
   for (const [name, method, headers] of cases) {
@@ -106,7 +146,9 @@ test('web pages cannot drive the control endpoint: browser origins and rebound h
 
 test('flags set by the admin script are served to the app, merged, and removed by null or clear', async () => {
   const served = async () => {
-    const res = await fetch(`${backend.urls.files}/flags`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    const res = await fetch(`${backend.urls.files}/flags`, {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
     return res.json();
   };

@@ -37,16 +37,23 @@ module.exports = {
     user { id given_name family_name email jobTitle levelOfTraining specialtyInterests completedTour metadata createdAt updatedAt }
     sections { id parentID ownerID mainSectionID sharedID metadata mainSectionType info infoTwo moreInfo moreInfoTwo deleted createdAt updatedAt
       childrenType childrenOrder { id type description icon name disabled } } } } }`,
-  requestUserAccess: 'mutation RequestUserAccess($appID: String!) { requestUserAccess(appID: $appID) }',
-  upsertPNToken: 'mutation UpsertPNToken($pnToken: String!, $appUserId: String!, $action: String!) { upsertPNToken(pnToken: $pnToken, appUserId: $appUserId, action: $action) }',
-  createHubSpotIdentityToken: 'mutation CreateHubSpotIdentityToken($input: CreateHubSpotIdentityTokenBody!) { createHubSpotIdentityToken(input: $input) }',
+  requestUserAccess:
+    'mutation RequestUserAccess($appID: String!) { requestUserAccess(appID: $appID) }',
+  upsertPNToken:
+    'mutation UpsertPNToken($pnToken: String!, $appUserId: String!, $action: String!) { upsertPNToken(pnToken: $pnToken, appUserId: $appUserId, action: $action) }',
+  createHubSpotIdentityToken:
+    'mutation CreateHubSpotIdentityToken($input: CreateHubSpotIdentityTokenBody!) { createHubSpotIdentityToken(input: $input) }',
   updateUser: `mutation UpdateUser($input: UpdateUserInput!, $condition: ModelUserConditionInput) { updateUser(input: $input, condition: $condition) {
     id given_name family_name email verifiedEmails { email updatedAt createdAt } emailToVerify jobTitle levelOfTraining specialtyInterests
     completedTour metadata owner createdAt updatedAt } }`,
-  changePrimaryEmail: 'mutation ChangePrimaryEmail($newPrimaryEmail: String!) { changePrimaryEmail(newPrimaryEmail: $newPrimaryEmail) }',
-  verifyEmail: 'mutation VerifyEmail($email: String!, $code: String!, $userID: String) { verifyEmail(email: $email, code: $code, userID: $userID) }',
-  removeVerifiedEmail: 'mutation RemoveVerifiedEmail($email: String!) { removeVerifiedEmail(email: $email) }',
-  sendEmailVerificationCode: 'mutation SendEmailVerificationCode($email: String!) { sendEmailVerificationCode(email: $email) }',
+  changePrimaryEmail:
+    'mutation ChangePrimaryEmail($newPrimaryEmail: String!) { changePrimaryEmail(newPrimaryEmail: $newPrimaryEmail) }',
+  verifyEmail:
+    'mutation VerifyEmail($email: String!, $code: String!, $userID: String) { verifyEmail(email: $email, code: $code, userID: $userID) }',
+  removeVerifiedEmail:
+    'mutation RemoveVerifiedEmail($email: String!) { removeVerifiedEmail(email: $email) }',
+  sendEmailVerificationCode:
+    'mutation SendEmailVerificationCode($email: String!) { sendEmailVerificationCode(email: $email) }',
   markFilesCompleted: `mutation markFilesCompleted($appUserID: String!, $fileID: String!, $type: String!) {
     markFilesCompleted(appUserID: $appUserID, fileID: $fileID, type: $type) { completedFiles { id completedDate markedAsComplete } } }`,
   createCompletedChecklist: `mutation createCompletedChecklist($parentID: String!, $input: PublishFileInput!) {
@@ -57,7 +64,8 @@ module.exports = {
     publishFile(parentID: $parentID, input: $input) { name description info moreInfo moreInfoTwo searchField } }`,
   standDownMajorIncident: `mutation standDownMajorIncident($parentID: String!, $input: ModifyFileInput!) {
     updateForFile(parentID: $parentID, input: $input) { id moreInfoTwo } }`,
-  createChecklistPdf: 'mutation CreateChecklistPdf($fileID: String!) { createChecklistPdf(fileID: $fileID) }',
+  createChecklistPdf:
+    'mutation CreateChecklistPdf($fileID: String!) { createChecklistPdf(fileID: $fileID) }',
   onUpdateAppByID: `subscription OnUpdateAppByID($id: String!) { onUpdateAppByID(id: $id) { parentID metadata ${CHILD} } }`,
   onUpdateOrganisationByID: `subscription OnUpdateOrganisationByID($id: String!) { onUpdateOrganisationByID(id: $id) { parentID metadata ${CHILD} } }`,
   onUpdateSectionByID: `subscription OnUpdateSectionByID($sharedID: String!) { onUpdateSectionByID(sharedID: $sharedID) { id parentID ownerID
@@ -66,5 +74,6 @@ module.exports = {
     sharedID name size description key type highlighted deleted info infoTwo moreInfo moreInfoTwo searchField expiryDate createdAt updatedAt metadata } }`,
   onUpdateAppUserByUserID: `subscription OnUpdateAppUserByUserID($userID: String!) { onUpdateAppUserByUserID(userID: $userID) { id appID userID deleted
     accessLevel hospitalAccessLevel owner completedFiles { id completedDate markedAsComplete } createdAt updatedAt } }`,
-  onAppEvents: 'subscription OnAppEvents($userID: String!) { onAppEvents(userID: $userID) { userID appID type metadata createdAt } }',
+  onAppEvents:
+    'subscription OnAppEvents($userID: String!) { onAppEvents(userID: $userID) { userID appID type metadata createdAt } }',
 };

@@ -23,7 +23,11 @@ async function startTestBackend(options = {}) {
 async function gql(backend, token, query, variables = {}) {
   const headers = { 'Content-Type': 'application/json' };
   if (token !== undefined) headers.Authorization = token;
-  const res = await fetch(backend.urls.graphql, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  const res = await fetch(backend.urls.graphql, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query, variables }),
+  });
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
@@ -31,7 +35,8 @@ async function gql(backend, token, query, variables = {}) {
 /** Data of a request that must succeed. */
 async function data(backend, token, query, variables) {
   const { status, body } = await gql(backend, token, query, variables);
-  if (status !== 200 || body.errors) throw new Error(`request failed (${status}): ${JSON.stringify(body.errors ?? body)}`);
+  if (status !== 200 || body.errors)
+    throw new Error(`request failed (${status}): ${JSON.stringify(body.errors ?? body)}`);
   return body.data;
 }
 
@@ -56,21 +61,43 @@ function connectRealtime(backend, token) {
   ws.on('message', (raw) => {
     const msg = JSON.parse(raw.toString());
     messages.push(msg);
-    for (const w of [...waiters]) if (w.match(msg)) { waiters.splice(waiters.indexOf(w), 1); w.resolve(msg); }
+    for (const w of [...waiters])
+      if (w.match(msg)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.resolve(msg);
+      }
   });
   const next = (match, timeoutMs = 5000) => {
     const found = messages.find(match);
-    if (found) { messages.splice(messages.indexOf(found), 1); return Promise.resolve(found); }
+    if (found) {
+      messages.splice(messages.indexOf(found), 1);
+      return Promise.resolve(found);
+    }
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('timed out waiting for a realtime message')), timeoutMs);
-      waiters.push({ match: (m) => match(m) && messages.splice(messages.indexOf(m), 1), resolve: (m) => { clearTimeout(timer); resolve(m); } });
+      const timer = setTimeout(
+        () => reject(new Error('timed out waiting for a realtime message')),
+        timeoutMs,
+      );
+      waiters.push({
+        match: (m) => match(m) && messages.splice(messages.indexOf(m), 1),
+        resolve: (m) => {
+          clearTimeout(timer);
+          resolve(m);
+        },
+      });
     });
   };
   let counter = 0;
   const client = {
     ws,
     closed,
-    opened: new Promise((resolve, reject) => { ws.once('open', resolve); ws.once('error', reject); ws.once('unexpected-response', (_, res) => reject(Object.assign(new Error('upgrade refused'), { status: res.statusCode }))); }),
+    opened: new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('error', reject);
+      ws.once('unexpected-response', (_, res) =>
+        reject(Object.assign(new Error('upgrade refused'), { status: res.statusCode })),
+      );
+    }),
     async init() {
       await client.opened;
       ws.send(JSON.stringify({ type: 'connection_init' }));
@@ -79,12 +106,21 @@ function connectRealtime(backend, token) {
     /** Starts a subscription; resolves with its id once acknowledged, or rejects with its errors. */
     async subscribe(query, variables) {
       const id = `sub-${++counter}`;
-      ws.send(JSON.stringify({
-        id, type: 'start',
-        payload: { data: JSON.stringify({ query, variables }), extensions: { authorization: header } },
-      }));
-      const reply = await next((m) => m.id === id && (m.type === 'start_ack' || m.type === 'error'));
-      if (reply.type === 'error') throw Object.assign(new Error('subscription refused'), { payload: reply.payload });
+      ws.send(
+        JSON.stringify({
+          id,
+          type: 'start',
+          payload: {
+            data: JSON.stringify({ query, variables }),
+            extensions: { authorization: header },
+          },
+        }),
+      );
+      const reply = await next(
+        (m) => m.id === id && (m.type === 'start_ack' || m.type === 'error'),
+      );
+      if (reply.type === 'error')
+        throw Object.assign(new Error('subscription refused'), { payload: reply.payload });
       return id;
     },
     nextData(id, timeoutMs) {

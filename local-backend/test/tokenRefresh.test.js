@@ -39,11 +39,17 @@ test('a refresh token from a password sign-in yields a new, verifiable ID token 
   const result = body.AuthenticationResult;
   assert.equal(result.TokenType, 'Bearer');
   assert.equal(result.ExpiresIn, 3600);
-  assert.equal(result.RefreshToken, undefined, 'without rotation the client keeps its refresh token');
+  assert.equal(
+    result.RefreshToken,
+    undefined,
+    'without rotation the client keeps its refresh token',
+  );
   assert.notEqual(result.IdToken, signedIn.IdToken);
   assert.notEqual(result.AccessToken, signedIn.AccessToken);
 
-  const jwks = createRemoteJWKSet(new URL(`${backend.urls.cognito}/${FIXED.userPoolId}/.well-known/jwks.json`));
+  const jwks = createRemoteJWKSet(
+    new URL(`${backend.urls.cognito}/${FIXED.userPoolId}/.well-known/jwks.json`),
+  );
   const { payload } = await jwtVerify(result.IdToken, jwks, {
     issuer: `${FIXED.issuerDomain}/${FIXED.userPoolId}`,
     audience: FIXED.clientId,
@@ -55,16 +61,27 @@ test('a refresh token from a password sign-in yields a new, verifiable ID token 
   assert.equal(answer.status, 200);
   assert.equal(answer.body.data.getUser.email, ACCOUNTS.demo.email);
 
-  const again = await getTokensFromRefreshToken({ ClientId: FIXED.clientId, RefreshToken: signedIn.RefreshToken });
+  const again = await getTokensFromRefreshToken({
+    ClientId: FIXED.clientId,
+    RefreshToken: signedIn.RefreshToken,
+  });
   assert.equal(again.status, 200, 'the same refresh token renews again');
 });
 
-test('refusals come in Cognito\'s error shape', async (t) => {
+test("refusals come in Cognito's error shape", async (t) => {
   const cases = [
-    ['an unknown refresh token', { ClientId: FIXED.clientId, RefreshToken: 'not-a-refresh-token' }, 'NotAuthorizedException'],
+    [
+      'an unknown refresh token',
+      { ClientId: FIXED.clientId, RefreshToken: 'not-a-refresh-token' },
+      'NotAuthorizedException',
+    ],
     ['no refresh token', { ClientId: FIXED.clientId }, 'InvalidParameterException'],
     ['no client', { RefreshToken: 'whatever' }, 'InvalidParameterException'],
-    ['an unknown client', { ClientId: 'someotherclient', RefreshToken: 'whatever' }, 'ResourceNotFoundException'],
+    [
+      'an unknown client',
+      { ClientId: 'someotherclient', RefreshToken: 'whatever' },
+      'ResourceNotFoundException',
+    ],
   ];
   for (const [name, request, type] of cases) {
     await t.test(name, async () => {

@@ -24,7 +24,8 @@ test('byte ranges', () => {
     ['bytes=-5', 0, 'unsatisfiable'],
     ['bytes=0-', 0, 'unsatisfiable'],
   ];
-  for (const [header, size, expected] of cases) assert.deepEqual(parseRange(header, size), expected, header);
+  for (const [header, size, expected] of cases)
+    assert.deepEqual(parseRange(header, size), expected, header);
 });
 
 test('storage keys never leave the storage folder', () => {
@@ -62,30 +63,48 @@ test('model filters', () => {
     [{ deleted: { eq: null } }, true],
     [null, true],
   ];
-  for (const [filter, expected] of cases) assert.equal(matches(record, filter), expected, JSON.stringify(filter));
+  for (const [filter, expected] of cases)
+    assert.equal(matches(record, filter), expected, JSON.stringify(filter));
 });
 
 test('test switches are used up in order', () => {
   const switches = createSwitches();
   switches.add({ kind: 'http401', count: 2 });
   switches.add({ kind: 'delay', delayMs: 50 });
-  assert.deepEqual([1, 2, 3, 4].map(() => switches.take()), [
-    { kind: 'http401', delayMs: 0 }, { kind: 'http401', delayMs: 0 }, { kind: 'delay', delayMs: 50 }, null,
-  ]);
-  for (const bad of [{ kind: 'teapot' }, { kind: 'http500', count: 0 }, { kind: 'delay', delayMs: -1 }]) {
+  assert.deepEqual(
+    [1, 2, 3, 4].map(() => switches.take()),
+    [
+      { kind: 'http401', delayMs: 0 },
+      { kind: 'http401', delayMs: 0 },
+      { kind: 'delay', delayMs: 50 },
+      null,
+    ],
+  );
+  for (const bad of [
+    { kind: 'teapot' },
+    { kind: 'http500', count: 0 },
+    { kind: 'delay', delayMs: -1 },
+  ]) {
     assert.throws(() => switches.add(bad), RangeError);
   }
 });
 
-test('the link\'s header subprotocol becomes the simulator\'s ?header=', () => {
+test("the link's header subprotocol becomes the simulator's ?header=", () => {
   const header = { Authorization: 'token', host: '127.0.0.1:20002' };
   const req = {
     url: '/graphql/realtime',
-    headers: { 'sec-websocket-protocol': `graphql-ws, header-${Buffer.from(JSON.stringify(header)).toString('base64url')}` },
+    headers: {
+      'sec-websocket-protocol': `graphql-ws, header-${Buffer.from(JSON.stringify(header)).toString('base64url')}`,
+    },
   };
   assert.deepEqual(normaliseRealtimeHandshake(req), header);
   assert.equal(req.headers['sec-websocket-protocol'], 'graphql-ws');
-  assert.deepEqual(JSON.parse(Buffer.from(new URL(req.url, 'http://x').searchParams.get('header'), 'base64').toString()), header);
+  assert.deepEqual(
+    JSON.parse(
+      Buffer.from(new URL(req.url, 'http://x').searchParams.get('header'), 'base64').toString(),
+    ),
+    header,
+  );
 });
 
 test('JSON text is unwrapped until it is no longer text', () => {
@@ -95,5 +114,6 @@ test('JSON text is unwrapped until it is no longer text', () => {
     [JSON.stringify(JSON.stringify(value)), value],
     ['not json', {}],
     [null, {}],
-  ]) assert.deepEqual(parseJsonText(input), expected);
+  ])
+    assert.deepEqual(parseJsonText(input), expected);
 });

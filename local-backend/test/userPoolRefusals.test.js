@@ -52,14 +52,29 @@ async function ok(pool, action, body) {
 
 const client = { ClientId: FIXED.clientId };
 const signUp = (pool, email, password = GOOD_PASSWORD) =>
-  ok(pool, 'SignUp', { ...client, Username: email, Password: password, UserAttributes: [{ Name: 'email', Value: email }] });
+  ok(pool, 'SignUp', {
+    ...client,
+    Username: email,
+    Password: password,
+    UserAttributes: [{ Name: 'email', Value: email }],
+  });
 function signInBody(email, password) {
-  return { ...client, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } };
+  return {
+    ...client,
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: email, PASSWORD: password },
+  };
 }
 const signIn = (pool, email, password) => call(pool, 'InitiateAuth', signInBody(email, password));
-const confirmSignUp = (pool, email, code) => call(pool, 'ConfirmSignUp', { ...client, Username: email, ConfirmationCode: code });
+const confirmSignUp = (pool, email, code) =>
+  call(pool, 'ConfirmSignUp', { ...client, Username: email, ConfirmationCode: code });
 const confirmForgotPassword = (pool, email, code, password = GOOD_PASSWORD) =>
-  call(pool, 'ConfirmForgotPassword', { ...client, Username: email, ConfirmationCode: code, Password: password });
+  call(pool, 'ConfirmForgotPassword', {
+    ...client,
+    Username: email,
+    ConfirmationCode: code,
+    Password: password,
+  });
 
 const unconfirmed = 'unconfirmed@example.test';
 const disabled = 'disabled@example.test';
@@ -86,13 +101,17 @@ before(async () => {
 
 after(() => Promise.all(Object.values(pools).map((p) => p.stop())));
 
-test('refusals carry the managed service\'s code and message', async (t) => {
+test("refusals carry the managed service's code and message", async (t) => {
   const demo = ACCOUNTS.demo;
   const accessToken = async () => {
     const { body } = await signIn(pools.main, demo.email, demo.password);
     return body.AuthenticationResult.AccessToken;
   };
-  const signUpWith = (password) => ({ ...client, Username: 'new@example.test', Password: password });
+  const signUpWith = (password) => ({
+    ...client,
+    Username: 'new@example.test',
+    Password: password,
+  });
   const policy = (reason) => `Password did not conform with policy: ${reason}`;
   const changePolicy = (reason) => `Password does not conform to policy: ${reason}`;
   const notFound = ['UserNotFoundException', 'Username/client id combination not found.'];
@@ -100,32 +119,180 @@ test('refusals carry the managed service\'s code and message', async (t) => {
 
   // [case, action, request (or a function making it), [code, message], pool]
   const rows = [
-    ['sign-in, wrong password', 'InitiateAuth', () => signInBody(demo.email, 'Wrong123!'), incorrect],
-    ['sign-in, unknown address', 'InitiateAuth', () => signInBody('nobody@example.test', 'Wrong123!'), ['UserNotFoundException', 'User does not exist.']],
-    ['sign-in, unconfirmed user', 'InitiateAuth', () => signInBody(unconfirmed, GOOD_PASSWORD), ['UserNotConfirmedException', 'User is not confirmed.']],
-    ['sign-in, unconfirmed user, wrong password', 'InitiateAuth', () => signInBody(unconfirmed, 'Wrong123!'), incorrect],
-    ['sign-in, disabled user', 'InitiateAuth', () => signInBody(disabled, GOOD_PASSWORD), ['NotAuthorizedException', 'User is disabled.']],
-    ['sign-up, existing address', 'SignUp', { ...signUpWith(GOOD_PASSWORD), Username: demo.email }, ['UsernameExistsException', 'An account with the given email already exists.']],
-    ['sign-up, too short', 'SignUp', signUpWith('Ab1!xyz'), ['InvalidPasswordException', policy('Password not long enough')]],
-    ['sign-up, no lower case', 'SignUp', signUpWith('ABCDEF12!'), ['InvalidPasswordException', policy('Password must have lowercase characters')]],
-    ['sign-up, no upper case', 'SignUp', signUpWith('abcdef12!'), ['InvalidPasswordException', policy('Password must have uppercase characters')]],
-    ['sign-up, no digit', 'SignUp', signUpWith('Abcdefgh!'), ['InvalidPasswordException', policy('Password must have numeric characters')]],
-    ['sign-up, no symbol', 'SignUp', signUpWith('Abcdefg12'), ['InvalidPasswordException', policy('Password must have symbol characters')]],
-    ['sign-up, a letter outside the symbol set', 'SignUp', signUpWith('Abcdefg12é'), ['InvalidPasswordException', policy('Password must have symbol characters')]],
-    ['confirm sign-up, wrong code', 'ConfirmSignUp', { ...client, Username: unconfirmed, ConfirmationCode: WRONG_CODE }, ['CodeMismatchException', 'Invalid verification code provided, please try again.']],
-    ['confirm sign-up, expired code', 'ConfirmSignUp', { ...client, Username: lateSignUp, ConfirmationCode: CODE }, ['ExpiredCodeException', 'Invalid code provided, please request a code again.'], 'shortCodes'],
-    ['confirm sign-up, already confirmed', 'ConfirmSignUp', { ...client, Username: demo.email, ConfirmationCode: CODE }, ['NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED']],
-    ['confirm sign-up, unknown address', 'ConfirmSignUp', { ...client, Username: 'nobody@example.test', ConfirmationCode: CODE }, notFound],
-    ['resend code, already confirmed', 'ResendConfirmationCode', { ...client, Username: demo.email }, ['InvalidParameterException', 'User is already confirmed.']],
-    ['resend code, unknown address', 'ResendConfirmationCode', { ...client, Username: 'nobody@example.test' }, notFound],
-    ['forgot password, unknown address', 'ForgotPassword', { ...client, Username: 'nobody@example.test' }, notFound],
-    ['forgot password, unconfirmed user', 'ForgotPassword', { ...client, Username: unconfirmed }, ['InvalidParameterException', 'Cannot reset password for the user as there is no registered/verified email or phone_number']],
-    ['new password, wrong code', 'ConfirmForgotPassword', { ...client, Username: resetting, ConfirmationCode: WRONG_CODE, Password: GOOD_PASSWORD }, ['CodeMismatchException', 'Invalid verification code provided, please try again.']],
-    ['new password, expired code', 'ConfirmForgotPassword', { ...client, Username: resetting, ConfirmationCode: CODE, Password: GOOD_PASSWORD }, ['ExpiredCodeException', 'Invalid code provided, please request a code again.'], 'shortCodes'],
-    ['new password, breaks the policy', 'ConfirmForgotPassword', { ...client, Username: resetting, ConfirmationCode: CODE, Password: 'Abcdefg12' }, ['InvalidPasswordException', changePolicy('Password must have symbol characters')]],
-    ['new password, unknown address', 'ConfirmForgotPassword', { ...client, Username: 'nobody@example.test', ConfirmationCode: CODE, Password: GOOD_PASSWORD }, notFound],
-    ['change password, wrong old password', 'ChangePassword', async () => ({ AccessToken: await accessToken(), PreviousPassword: 'Wrong123!', ProposedPassword: GOOD_PASSWORD }), incorrect],
-    ['change password, breaks the policy', 'ChangePassword', async () => ({ AccessToken: await accessToken(), PreviousPassword: demo.password, ProposedPassword: 'Ab1!' }), ['InvalidPasswordException', changePolicy('Password not long enough')]],
+    [
+      'sign-in, wrong password',
+      'InitiateAuth',
+      () => signInBody(demo.email, 'Wrong123!'),
+      incorrect,
+    ],
+    [
+      'sign-in, unknown address',
+      'InitiateAuth',
+      () => signInBody('nobody@example.test', 'Wrong123!'),
+      ['UserNotFoundException', 'User does not exist.'],
+    ],
+    [
+      'sign-in, unconfirmed user',
+      'InitiateAuth',
+      () => signInBody(unconfirmed, GOOD_PASSWORD),
+      ['UserNotConfirmedException', 'User is not confirmed.'],
+    ],
+    [
+      'sign-in, unconfirmed user, wrong password',
+      'InitiateAuth',
+      () => signInBody(unconfirmed, 'Wrong123!'),
+      incorrect,
+    ],
+    [
+      'sign-in, disabled user',
+      'InitiateAuth',
+      () => signInBody(disabled, GOOD_PASSWORD),
+      ['NotAuthorizedException', 'User is disabled.'],
+    ],
+    [
+      'sign-up, existing address',
+      'SignUp',
+      { ...signUpWith(GOOD_PASSWORD), Username: demo.email },
+      ['UsernameExistsException', 'An account with the given email already exists.'],
+    ],
+    [
+      'sign-up, too short',
+      'SignUp',
+      signUpWith('Ab1!xyz'),
+      ['InvalidPasswordException', policy('Password not long enough')],
+    ],
+    [
+      'sign-up, no lower case',
+      'SignUp',
+      signUpWith('ABCDEF12!'),
+      ['InvalidPasswordException', policy('Password must have lowercase characters')],
+    ],
+    [
+      'sign-up, no upper case',
+      'SignUp',
+      signUpWith('abcdef12!'),
+      ['InvalidPasswordException', policy('Password must have uppercase characters')],
+    ],
+    [
+      'sign-up, no digit',
+      'SignUp',
+      signUpWith('Abcdefgh!'),
+      ['InvalidPasswordException', policy('Password must have numeric characters')],
+    ],
+    [
+      'sign-up, no symbol',
+      'SignUp',
+      signUpWith('Abcdefg12'),
+      ['InvalidPasswordException', policy('Password must have symbol characters')],
+    ],
+    [
+      'sign-up, a letter outside the symbol set',
+      'SignUp',
+      signUpWith('Abcdefg12é'),
+      ['InvalidPasswordException', policy('Password must have symbol characters')],
+    ],
+    [
+      'confirm sign-up, wrong code',
+      'ConfirmSignUp',
+      { ...client, Username: unconfirmed, ConfirmationCode: WRONG_CODE },
+      ['CodeMismatchException', 'Invalid verification code provided, please try again.'],
+    ],
+    [
+      'confirm sign-up, expired code',
+      'ConfirmSignUp',
+      { ...client, Username: lateSignUp, ConfirmationCode: CODE },
+      ['ExpiredCodeException', 'Invalid code provided, please request a code again.'],
+      'shortCodes',
+    ],
+    [
+      'confirm sign-up, already confirmed',
+      'ConfirmSignUp',
+      { ...client, Username: demo.email, ConfirmationCode: CODE },
+      ['NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED'],
+    ],
+    [
+      'confirm sign-up, unknown address',
+      'ConfirmSignUp',
+      { ...client, Username: 'nobody@example.test', ConfirmationCode: CODE },
+      notFound,
+    ],
+    [
+      'resend code, already confirmed',
+      'ResendConfirmationCode',
+      { ...client, Username: demo.email },
+      ['InvalidParameterException', 'User is already confirmed.'],
+    ],
+    [
+      'resend code, unknown address',
+      'ResendConfirmationCode',
+      { ...client, Username: 'nobody@example.test' },
+      notFound,
+    ],
+    [
+      'forgot password, unknown address',
+      'ForgotPassword',
+      { ...client, Username: 'nobody@example.test' },
+      notFound,
+    ],
+    [
+      'forgot password, unconfirmed user',
+      'ForgotPassword',
+      { ...client, Username: unconfirmed },
+      [
+        'InvalidParameterException',
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      ],
+    ],
+    [
+      'new password, wrong code',
+      'ConfirmForgotPassword',
+      { ...client, Username: resetting, ConfirmationCode: WRONG_CODE, Password: GOOD_PASSWORD },
+      ['CodeMismatchException', 'Invalid verification code provided, please try again.'],
+    ],
+    [
+      'new password, expired code',
+      'ConfirmForgotPassword',
+      { ...client, Username: resetting, ConfirmationCode: CODE, Password: GOOD_PASSWORD },
+      ['ExpiredCodeException', 'Invalid code provided, please request a code again.'],
+      'shortCodes',
+    ],
+    [
+      'new password, breaks the policy',
+      'ConfirmForgotPassword',
+      { ...client, Username: resetting, ConfirmationCode: CODE, Password: 'Abcdefg12' },
+      ['InvalidPasswordException', changePolicy('Password must have symbol characters')],
+    ],
+    [
+      'new password, unknown address',
+      'ConfirmForgotPassword',
+      {
+        ...client,
+        Username: 'nobody@example.test',
+        ConfirmationCode: CODE,
+        Password: GOOD_PASSWORD,
+      },
+      notFound,
+    ],
+    [
+      'change password, wrong old password',
+      'ChangePassword',
+      async () => ({
+        AccessToken: await accessToken(),
+        PreviousPassword: 'Wrong123!',
+        ProposedPassword: GOOD_PASSWORD,
+      }),
+      incorrect,
+    ],
+    [
+      'change password, breaks the policy',
+      'ChangePassword',
+      async () => ({
+        AccessToken: await accessToken(),
+        PreviousPassword: demo.password,
+        ProposedPassword: 'Ab1!',
+      }),
+      ['InvalidPasswordException', changePolicy('Password not long enough')],
+    ],
   ];
   for (const [name, action, request, [code, message], pool = 'main'] of rows) {
     await t.test(name, async () => {
@@ -155,39 +322,59 @@ test('a resent sign-up code replaces an expired one and confirms the account', a
   assert.equal((await confirmSignUp(shortCodes, email, CODE)).body.__type, 'ExpiredCodeException');
 
   const resent = await ok(shortCodes, 'ResendConfirmationCode', { ...client, Username: email });
-  assert.deepEqual(resent, { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: email } });
+  assert.deepEqual(resent, {
+    CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: email },
+  });
   assert.equal((await confirmSignUp(shortCodes, email, CODE)).status, 200);
   assert.equal((await signIn(shortCodes, email, GOOD_PASSWORD)).status, 200);
 });
 
 test('wrong codes are throttled: locked even for the right code, until the lock ends', async (t) => {
   const { shortLock } = pools;
-  const limitExceeded = { __type: 'LimitExceededException', message: 'Attempt limit exceeded, please try after some time.' };
+  const limitExceeded = {
+    __type: 'LimitExceededException',
+    message: 'Attempt limit exceeded, please try after some time.',
+  };
   const operations = [
-    ['confirm sign-up', async (email) => { await signUp(shortLock, email); }, (email, code) => confirmSignUp(shortLock, email, code)],
-    ['new password', async (email) => {
-      await signUp(shortLock, email);
-      assert.equal((await confirmSignUp(shortLock, email, CODE)).status, 200);
-      await ok(shortLock, 'ForgotPassword', { ...client, Username: email });
-    }, (email, code) => confirmForgotPassword(shortLock, email, code, 'Changed 4gain!')],
+    [
+      'confirm sign-up',
+      async (email) => {
+        await signUp(shortLock, email);
+      },
+      (email, code) => confirmSignUp(shortLock, email, code),
+    ],
+    [
+      'new password',
+      async (email) => {
+        await signUp(shortLock, email);
+        assert.equal((await confirmSignUp(shortLock, email, CODE)).status, 200);
+        await ok(shortLock, 'ForgotPassword', { ...client, Username: email });
+      },
+      (email, code) => confirmForgotPassword(shortLock, email, code, 'Changed 4gain!'),
+    ],
   ];
   for (const [name, prepare, confirm] of operations) {
     await t.test(`${name}: the right code before the limit still works`, async () => {
       const email = `${name.replace(/\W/g, '')}.early@example.test`;
       await prepare(email);
-      for (let i = 0; i < 4; i++) assert.equal((await confirm(email, WRONG_CODE)).body.__type, 'CodeMismatchException');
+      for (let i = 0; i < 4; i++)
+        assert.equal((await confirm(email, WRONG_CODE)).body.__type, 'CodeMismatchException');
       assert.equal((await confirm(email, CODE)).status, 200);
     });
-    await t.test(`${name}: after five wrong codes the right one is refused until the lock ends`, async () => {
-      const email = `${name.replace(/\W/g, '')}.locked@example.test`;
-      await prepare(email);
-      for (let i = 0; i < 5; i++) assert.equal((await confirm(email, WRONG_CODE)).body.__type, 'CodeMismatchException');
-      const locked = await confirm(email, CODE);
-      assert.equal(locked.status, 400);
-      assert.deepEqual(locked.body, limitExceeded);
-      await new Promise((r) => setTimeout(r, 600));
-      assert.equal((await confirm(email, CODE)).status, 200);
-    });
+    await t.test(
+      `${name}: after five wrong codes the right one is refused until the lock ends`,
+      async () => {
+        const email = `${name.replace(/\W/g, '')}.locked@example.test`;
+        await prepare(email);
+        for (let i = 0; i < 5; i++)
+          assert.equal((await confirm(email, WRONG_CODE)).body.__type, 'CodeMismatchException');
+        const locked = await confirm(email, CODE);
+        assert.equal(locked.status, 400);
+        assert.deepEqual(locked.body, limitExceeded);
+        await new Promise((r) => setTimeout(r, 600));
+        assert.equal((await confirm(email, CODE)).status, 200);
+      },
+    );
   }
   await t.test('wrong codes before a used code stop counting', async () => {
     const email = 'reset.twice@example.test';
@@ -204,30 +391,60 @@ test('wrong codes are throttled: locked even for the right code, until the lock 
 test('access tokens are verified before any call acts on them', async (t) => {
   const { main } = pools;
   const victim = ACCOUNTS.demo;
-  const signedIn = (await ok(main, 'InitiateAuth', signInBody(victim.email, victim.password))).AuthenticationResult;
+  const signedIn = (await ok(main, 'InitiateAuth', signInBody(victim.email, victim.password)))
+    .AuthenticationResult;
   const genuine = decodeJwt(signedIn.AccessToken);
-  const poolKey = JSON.parse(fs.readFileSync(path.join(main.dir, '.cognito', 'signing-key.json'), 'utf8'));
+  const poolKey = JSON.parse(
+    fs.readFileSync(path.join(main.dir, '.cognito', 'signing-key.json'), 'utf8'),
+  );
   const now = Math.floor(Date.now() / 1000);
-  const mint = async (claims, key) => new SignJWT(claims)
-    .setProtectedHeader({ alg: 'RS256', kid: 'CognitoLocal' })
-    .sign(key ?? await importJWK(poolKey.jwk, 'RS256'));
+  const mint = async (claims, key) =>
+    new SignJWT(claims)
+      .setProtectedHeader({ alg: 'RS256', kid: 'CognitoLocal' })
+      .sign(key ?? (await importJWK(poolKey.jwk, 'RS256')));
   const strangerKey = (await generateKeyPair('RS256')).privateKey;
   const [payload] = signedIn.AccessToken.split('.').slice(1);
-  const otherUsersClaims = Buffer.from(JSON.stringify({ ...genuine, sub: ACCOUNTS.other.sub, username: ACCOUNTS.other.sub })).toString('base64url');
+  const otherUsersClaims = Buffer.from(
+    JSON.stringify({ ...genuine, sub: ACCOUNTS.other.sub, username: ACCOUNTS.other.sub }),
+  ).toString('base64url');
 
   const invalid = ['NotAuthorizedException', 'Invalid Access Token'];
   const expired = ['NotAuthorizedException', 'Access Token has expired'];
   // [case, token, refusal]
   const tokens = [
     ['signed with another key', () => mint(genuine, strangerKey), invalid],
-    ['another user\'s claims under a genuine signature', () => signedIn.AccessToken.replace(payload, otherUsersClaims), invalid],
-    ['unsigned', () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`, invalid],
+    [
+      "another user's claims under a genuine signature",
+      () => signedIn.AccessToken.replace(payload, otherUsersClaims),
+      invalid,
+    ],
+    [
+      'unsigned',
+      () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`,
+      invalid,
+    ],
     ['expired', () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }), expired],
-    ['expired and signed with another key', () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }, strangerKey), invalid],
+    [
+      'expired and signed with another key',
+      () => mint({ ...genuine, iat: now - 7200, exp: now - 60 }, strangerKey),
+      invalid,
+    ],
     ['an ID token', () => signedIn.IdToken, invalid],
-    ['with an access token\'s claims but marked for another use', () => mint({ ...genuine, token_use: 'id' }), invalid],
-    ['from another issuer', () => mint({ ...genuine, iss: `${FIXED.issuerDomain}/eu-west-1_Elsewhere` }), invalid],
-    ['for a client the pool does not know', () => mint({ ...genuine, client_id: 'unknownclient' }), invalid],
+    [
+      "with an access token's claims but marked for another use",
+      () => mint({ ...genuine, token_use: 'id' }),
+      invalid,
+    ],
+    [
+      'from another issuer',
+      () => mint({ ...genuine, iss: `${FIXED.issuerDomain}/eu-west-1_Elsewhere` }),
+      invalid,
+    ],
+    [
+      'for a client the pool does not know',
+      () => mint({ ...genuine, client_id: 'unknownclient' }),
+      invalid,
+    ],
     ['without an expiry', () => mint({ ...genuine, exp: undefined }), invalid],
     ['that is not a JWT', () => 'not-a-token', invalid],
     ['that is empty', () => '', invalid],
@@ -255,12 +472,25 @@ test('access tokens are verified before any call acts on them', async (t) => {
   await t.test('the refused calls changed nothing, and a genuine token still works', async () => {
     const user = await ok(main, 'GetUser', { AccessToken: signedIn.AccessToken });
     assert.equal(user.Username, victim.sub);
-    assert.deepEqual(user.UserAttributes.find((a) => a.Name === 'given_name'), { Name: 'given_name', Value: victim.given_name });
-    await ok(main, 'UpdateUserAttributes', { AccessToken: signedIn.AccessToken, UserAttributes: [{ Name: 'given_name', Value: 'Renamed' }] });
+    assert.deepEqual(
+      user.UserAttributes.find((a) => a.Name === 'given_name'),
+      { Name: 'given_name', Value: victim.given_name },
+    );
+    await ok(main, 'UpdateUserAttributes', {
+      AccessToken: signedIn.AccessToken,
+      UserAttributes: [{ Name: 'given_name', Value: 'Renamed' }],
+    });
     const renamed = await ok(main, 'GetUser', { AccessToken: signedIn.AccessToken });
     assert.equal(renamed.UserAttributes.find((a) => a.Name === 'given_name').Value, 'Renamed');
-    await ok(main, 'UpdateUserAttributes', { AccessToken: signedIn.AccessToken, UserAttributes: [{ Name: 'given_name', Value: victim.given_name }] });
-    assert.equal((await signIn(main, victim.email, victim.password)).status, 200, 'the password is unchanged');
+    await ok(main, 'UpdateUserAttributes', {
+      AccessToken: signedIn.AccessToken,
+      UserAttributes: [{ Name: 'given_name', Value: victim.given_name }],
+    });
+    assert.equal(
+      (await signIn(main, victim.email, victim.password)).status,
+      200,
+      'the password is unchanged',
+    );
   });
 });
 
@@ -269,9 +499,17 @@ test('a disabled user cannot renew tokens with a refresh token until enabled aga
   const email = 'renewing@example.test';
   await signUp(main, email);
   assert.equal((await confirmSignUp(main, email, CODE)).status, 200);
-  const { RefreshToken } = (await ok(main, 'InitiateAuth', signInBody(email, GOOD_PASSWORD))).AuthenticationResult;
+  const { RefreshToken } = (await ok(main, 'InitiateAuth', signInBody(email, GOOD_PASSWORD)))
+    .AuthenticationResult;
   const renewals = [
-    ['InitiateAuth', { ...client, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: RefreshToken } }],
+    [
+      'InitiateAuth',
+      {
+        ...client,
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        AuthParameters: { REFRESH_TOKEN: RefreshToken },
+      },
+    ],
     ['GetTokensFromRefreshToken', { ...client, RefreshToken }],
   ];
   const admin = { UserPoolId: FIXED.userPoolId, Username: email };
@@ -280,8 +518,13 @@ test('a disabled user cannot renew tokens with a refresh token until enabled aga
   for (const [action, body] of renewals) {
     const answer = await call(main, action, body);
     assert.equal(answer.status, 400, action);
-    assert.deepEqual(answer.body, { __type: 'NotAuthorizedException', message: 'User is disabled.' }, action);
+    assert.deepEqual(
+      answer.body,
+      { __type: 'NotAuthorizedException', message: 'User is disabled.' },
+      action,
+    );
   }
   await ok(main, 'AdminEnableUser', admin);
-  for (const [action, body] of renewals) assert.ok((await ok(main, action, body)).AuthenticationResult.AccessToken, action);
+  for (const [action, body] of renewals)
+    assert.ok((await ok(main, action, body)).AuthenticationResult.AccessToken, action);
 });

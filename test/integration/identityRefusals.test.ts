@@ -37,14 +37,17 @@ beforeEach(() => {
 test.each([
   ['a wrong password', () => backend.accounts.demo.email, 'Wrong Pass1!'],
   ['an unknown address', () => 'Nobody.Here@Example.test', 'Wrong Pass1!'],
-])('a login with %s says the credentials are incorrect and saves nothing', async (_, email, password) => {
-  await expect(login({ email: email(), password })).rejects.toThrow(
-    new Error('Incorrect username and/or password.'),
-  );
-  expect(userStore.userSession.isLoggedIn).toBe(false);
-  expect(await secureStore.getItem('email')).toBeNull();
-  expect(crashes.captured).toEqual([]);
-});
+])(
+  'a login with %s says the credentials are incorrect and saves nothing',
+  async (_, email, password) => {
+    await expect(login({ email: email(), password })).rejects.toThrow(
+      new Error('Incorrect username and/or password.'),
+    );
+    expect(userStore.userSession.isLoggedIn).toBe(false);
+    expect(await secureStore.getItem('email')).toBeNull();
+    expect(crashes.captured).toEqual([]);
+  },
+);
 
 test('a reset code for an unknown address says no user has that address', async () => {
   await expect(resetPasswordSendCode('nobody.here@example.test')).rejects.toThrow(

@@ -48,7 +48,9 @@ async function enterDepartment() {
 }
 
 /** The next requests to the backend are held; the log-out runs while they wait. */
-async function logOutWhileHeld<Value>(road: () => Promise<Value>): Promise<PromiseSettledResult<Value>> {
+async function logOutWhileHeld<Value>(
+  road: () => Promise<Value>,
+): Promise<PromiseSettledResult<Value>> {
   await backend.control('POST', '/control/next', { kind: 'delay', count: 20, delayMs: heldMs });
   const pending = road();
   const outcome = Promise.allSettled([pending]).then(([settled]) => settled!);

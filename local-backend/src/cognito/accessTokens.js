@@ -19,13 +19,21 @@ function createAccessTokenVerifier(publicJwk) {
     if (typeof token !== 'string' || token === '') throw serviceErrors.invalidAccessToken();
     let payload;
     try {
-      ({ payload } = await jwtVerify(token, jwks, { issuer: ISSUER, algorithms: ['RS256'], requiredClaims: ['exp'] }));
+      ({ payload } = await jwtVerify(token, jwks, {
+        issuer: ISSUER,
+        algorithms: ['RS256'],
+        requiredClaims: ['exp'],
+      }));
     } catch (err) {
       // The signature is checked before the claims, so only a genuine token is reported as expired.
       if (err instanceof joseErrors.JWTExpired) throw serviceErrors.accessTokenExpired();
       throw serviceErrors.invalidAccessToken();
     }
-    if (payload.token_use !== 'access' || typeof payload.sub !== 'string' || typeof payload.client_id !== 'string') {
+    if (
+      payload.token_use !== 'access' ||
+      typeof payload.sub !== 'string' ||
+      typeof payload.client_id !== 'string'
+    ) {
       throw serviceErrors.invalidAccessToken();
     }
     const client = await services.cognito.getAppClient(ctx, payload.client_id);

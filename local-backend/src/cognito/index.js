@@ -37,12 +37,24 @@ async function startCognito({ dir, port, log, codeRules }) {
 
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const actualPort = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('user pool emulator did not start in time')), READY_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error('user pool emulator did not start in time')),
+      READY_TIMEOUT_MS,
+    );
     child.on('message', (msg) => {
-      if (msg && msg.type === 'ready') { clearTimeout(timer); resolve(msg.port); }
-      if (msg && msg.type === 'error') { clearTimeout(timer); reject(new Error(`user pool emulator failed: ${msg.message}`)); }
+      if (msg && msg.type === 'ready') {
+        clearTimeout(timer);
+        resolve(msg.port);
+      }
+      if (msg && msg.type === 'error') {
+        clearTimeout(timer);
+        reject(new Error(`user pool emulator failed: ${msg.message}`));
+      }
     });
-    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`user pool emulator exited early (${code})`)); });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`user pool emulator exited early (${code})`));
+    });
   }).catch(async (err) => {
     child.kill('SIGKILL');
     await exited;
@@ -97,14 +109,20 @@ async function signIn(url, email, password) {
 function poolAdmin(url) {
   return {
     async getAttributes(sub) {
-      const out = await cognitoRequest(url, 'AdminGetUser', { UserPoolId: FIXED.userPoolId, Username: sub });
+      const out = await cognitoRequest(url, 'AdminGetUser', {
+        UserPoolId: FIXED.userPoolId,
+        Username: sub,
+      });
       return Object.fromEntries((out.UserAttributes ?? []).map((a) => [a.Name, a.Value]));
     },
     async setEmail(sub, email) {
       await cognitoRequest(url, 'AdminUpdateUserAttributes', {
         UserPoolId: FIXED.userPoolId,
         Username: sub,
-        UserAttributes: [{ Name: 'email', Value: email }, { Name: 'email_verified', Value: 'true' }],
+        UserAttributes: [
+          { Name: 'email', Value: email },
+          { Name: 'email_verified', Value: 'true' },
+        ],
       });
     },
   };

@@ -30,7 +30,13 @@ const REFRESH_FLOWS = new Set(['REFRESH_TOKEN_AUTH', 'REFRESH_TOKEN']);
 
 /** The emulator renews a disabled user's tokens; the managed pool refuses them. */
 async function refuseDisabledRefresh(services, ctx, clientId, refreshToken) {
-  if (typeof clientId !== 'string' || clientId === '' || typeof refreshToken !== 'string' || refreshToken === '') return;
+  if (
+    typeof clientId !== 'string' ||
+    clientId === '' ||
+    typeof refreshToken !== 'string' ||
+    refreshToken === ''
+  )
+    return;
   const pool = await services.cognito.getUserPoolForClientId(ctx, clientId);
   const user = await pool.getUserByRefreshToken(ctx, refreshToken);
   if (user?.Enabled === false) throw serviceErrors.userDisabled();
@@ -68,9 +74,18 @@ function managedServiceTargets(original, attempts) {
           if (user === undefined) throw serviceErrors.userDoesNotExist();
           if (user?.Enabled === false) throw serviceErrors.userDisabled();
         }
-        if (REFRESH_FLOWS.has(req?.AuthFlow)) await refuseDisabledRefresh(services, ctx, req.ClientId, req.AuthParameters?.REFRESH_TOKEN);
-        return translating(() => initiateAuth(ctx, req), (code) =>
-          code === 'InvalidPasswordException' ? serviceErrors.incorrectCredentials() : undefined);
+        if (REFRESH_FLOWS.has(req?.AuthFlow))
+          await refuseDisabledRefresh(
+            services,
+            ctx,
+            req.ClientId,
+            req.AuthParameters?.REFRESH_TOKEN,
+          );
+        return translating(
+          () => initiateAuth(ctx, req),
+          (code) =>
+            code === 'InvalidPasswordException' ? serviceErrors.incorrectCredentials() : undefined,
+        );
       };
     },
 
@@ -79,8 +94,11 @@ function managedServiceTargets(original, attempts) {
       return async (ctx, req) => {
         const { pool } = await findUser(services, ctx, req.ClientId);
         holdToPolicy(pool, req.Password, SIGN_UP_POLICY);
-        const answer = await translating(() => signUp(ctx, req), (code) =>
-          code === 'UsernameExistsException' ? serviceErrors.usernameExists() : undefined);
+        const answer = await translating(
+          () => signUp(ctx, req),
+          (code) =>
+            code === 'UsernameExistsException' ? serviceErrors.usernameExists() : undefined,
+        );
         const user = await pool.getUserByUsername(ctx, req.Username);
         if (user && !answer.UserConfirmed) attempts.codeSent(user.Username, 'signUp');
         return answer;
@@ -143,8 +161,11 @@ function managedServiceTargets(original, attempts) {
       return async (ctx, req) => {
         const pool = await poolOfToken(services, ctx, req.AccessToken);
         if (pool) holdToPolicy(pool, req.ProposedPassword, CHANGE_POLICY);
-        return translating(() => changePassword(ctx, req), (code) =>
-          code === 'InvalidPasswordException' ? serviceErrors.incorrectCredentials() : undefined);
+        return translating(
+          () => changePassword(ctx, req),
+          (code) =>
+            code === 'InvalidPasswordException' ? serviceErrors.incorrectCredentials() : undefined,
+        );
       };
     },
   };
@@ -153,7 +174,9 @@ function managedServiceTargets(original, attempts) {
 /** The pool an access token was issued for, read from its claims (verified before any target runs). */
 async function poolOfToken(services, ctx, accessToken) {
   try {
-    const claims = JSON.parse(Buffer.from(String(accessToken).split('.')[1], 'base64url').toString());
+    const claims = JSON.parse(
+      Buffer.from(String(accessToken).split('.')[1], 'base64url').toString(),
+    );
     return await services.cognito.getUserPoolForClientId(ctx, claims.client_id);
   } catch {
     return undefined;
@@ -170,7 +193,8 @@ function registerManagedServiceTargets(codeRules, publicJwk) {
   const original = { ...Targets };
   Object.assign(Targets, managedServiceTargets(original, createCodeAttempts(codeRules)));
   const verifyAccessToken = createAccessTokenVerifier(publicJwk);
-  for (const name of Object.keys(Targets)) Targets[name] = verifyingAccessTokens(Targets[name], verifyAccessToken);
+  for (const name of Object.keys(Targets))
+    Targets[name] = verifyingAccessTokens(Targets[name], verifyAccessToken);
 }
 
 module.exports = { registerManagedServiceTargets };

@@ -6,11 +6,19 @@ const SYMBOLS = new Set('^$*.[]{}()?"!@#%&/\\,><\':;|_~`=+- ');
 
 // Checked in this order; the first rule broken is the one reported.
 const RULES = [
-  ['MinimumLength', (p, policy) => [...p].length >= policy.MinimumLength, 'Password not long enough'],
+  [
+    'MinimumLength',
+    (p, policy) => [...p].length >= policy.MinimumLength,
+    'Password not long enough',
+  ],
   ['RequireLowercase', (p) => /[a-z]/.test(p), 'Password must have lowercase characters'],
   ['RequireUppercase', (p) => /[A-Z]/.test(p), 'Password must have uppercase characters'],
   ['RequireNumbers', (p) => /[0-9]/.test(p), 'Password must have numeric characters'],
-  ['RequireSymbols', (p) => [...p].some((c) => SYMBOLS.has(c)), 'Password must have symbol characters'],
+  [
+    'RequireSymbols',
+    (p) => [...p].some((c) => SYMBOLS.has(c)),
+    'Password must have symbol characters',
+  ],
 ];
 
 /** The first rule of the pool's policy that `password` breaks, as the service words it, or null. */

@@ -8,8 +8,22 @@ const { ACCOUNTS } = require('../seed/accounts');
 // before it starts is the only way to get the IDs the app is built with.
 
 const STANDARD_ATTRIBUTES = [
-  'sub', 'name', 'given_name', 'family_name', 'middle_name', 'nickname', 'preferred_username', 'profile',
-  'picture', 'website', 'email', 'gender', 'zoneinfo', 'locale', 'phone_number', 'address',
+  'sub',
+  'name',
+  'given_name',
+  'family_name',
+  'middle_name',
+  'nickname',
+  'preferred_username',
+  'profile',
+  'picture',
+  'website',
+  'email',
+  'gender',
+  'zoneinfo',
+  'locale',
+  'phone_number',
+  'address',
 ];
 
 function schemaAttributes() {
@@ -21,7 +35,13 @@ function schemaAttributes() {
     Required: name === 'sub',
     StringAttributeConstraints: { MinLength: name === 'sub' ? '1' : '0', MaxLength: '2048' },
   });
-  const flag = (name) => ({ Name: name, AttributeDataType: 'Boolean', DeveloperOnlyAttribute: false, Mutable: true, Required: false });
+  const flag = (name) => ({
+    Name: name,
+    AttributeDataType: 'Boolean',
+    DeveloperOnlyAttribute: false,
+    Mutable: true,
+    Required: false,
+  });
   return [...STANDARD_ATTRIBUTES.map(text), flag('email_verified'), flag('phone_number_verified')];
 }
 
@@ -70,8 +90,12 @@ function writePoolFiles(cognitoDir) {
       Arn: `arn:aws:cognito-idp:${FIXED.region}:000000000000:userpool/${FIXED.userPoolId}`,
       Policies: {
         PasswordPolicy: {
-          MinimumLength: 8, RequireUppercase: true, RequireLowercase: true, RequireNumbers: true,
-          RequireSymbols: true, TemporaryPasswordValidityDays: 7,
+          MinimumLength: 8,
+          RequireUppercase: true,
+          RequireLowercase: true,
+          RequireNumbers: true,
+          RequireSymbols: true,
+          TemporaryPasswordValidityDays: 7,
         },
       },
       LambdaConfig: {},

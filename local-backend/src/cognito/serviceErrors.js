@@ -13,19 +13,38 @@ const serviceErrors = {
   accessTokenExpired: refusal('NotAuthorizedException', 'Access Token has expired'),
   userDoesNotExist: refusal('UserNotFoundException', 'User does not exist.'),
   // Operations that name a user without signing in answer an unknown one this way.
-  userNotFoundForClient: refusal('UserNotFoundException', 'Username/client id combination not found.'),
-  usernameExists: refusal('UsernameExistsException', 'An account with the given email already exists.'),
-  alreadyConfirmedAtConfirm: refusal('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED'),
+  userNotFoundForClient: refusal(
+    'UserNotFoundException',
+    'Username/client id combination not found.',
+  ),
+  usernameExists: refusal(
+    'UsernameExistsException',
+    'An account with the given email already exists.',
+  ),
+  alreadyConfirmedAtConfirm: refusal(
+    'NotAuthorizedException',
+    'User cannot be confirmed. Current status is CONFIRMED',
+  ),
   alreadyConfirmedAtResend: refusal('InvalidParameterException', 'User is already confirmed.'),
   noVerifiedContact: refusal(
     'InvalidParameterException',
     'Cannot reset password for the user as there is no registered/verified email or phone_number',
   ),
-  codeMismatch: refusal('CodeMismatchException', 'Invalid verification code provided, please try again.'),
-  codeExpired: refusal('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
-  attemptLimitExceeded: refusal('LimitExceededException', 'Attempt limit exceeded, please try after some time.'),
+  codeMismatch: refusal(
+    'CodeMismatchException',
+    'Invalid verification code provided, please try again.',
+  ),
+  codeExpired: refusal(
+    'ExpiredCodeException',
+    'Invalid code provided, please request a code again.',
+  ),
+  attemptLimitExceeded: refusal(
+    'LimitExceededException',
+    'Attempt limit exceeded, please try after some time.',
+  ),
   /** `prefix` differs by operation: sign-up "did not conform with", password changes "does not conform to". */
-  passwordPolicy: (prefix, reason) => new CognitoError('InvalidPasswordException', `${prefix}: ${reason}`),
+  passwordPolicy: (prefix, reason) =>
+    new CognitoError('InvalidPasswordException', `${prefix}: ${reason}`),
 };
 
 module.exports = { serviceErrors };

@@ -15,15 +15,19 @@ const ADMIN_ONLY = new Set(['majorIncidents']);
 const RECORD_CHANGEABLE_FIELDS = new Set(['moreInfoTwo', 'deleted']);
 
 function mainSectionTypeOf(store, section) {
-  return section.mainSectionType || store.get('sections', section.mainSectionID)?.mainSectionType || '';
+  return (
+    section.mainSectionType || store.get('sections', section.mainSectionID)?.mainSectionType || ''
+  );
 }
 
 /** A member may write under a section owned by their department; some section types need an admin. */
 function assertCanWrite(ctx, section, fieldName) {
-  if (!section || section.deleted === 'true' || !ctx.access.isMember(section.ownerID)) throw notAuthorized('Mutation', fieldName);
+  if (!section || section.deleted === 'true' || !ctx.access.isMember(section.ownerID))
+    throw notAuthorized('Mutation', fieldName);
   const type = mainSectionTypeOf(ctx.store, section);
   const needsAdmin = ADMIN_ONLY.has(type) || !MEMBER_PUBLISHABLE.has(type);
-  if (needsAdmin && !ctx.access.isAdminOf(section.ownerID)) throw notAuthorized('Mutation', fieldName);
+  if (needsAdmin && !ctx.access.isAdminOf(section.ownerID))
+    throw notAuthorized('Mutation', fieldName);
   return type;
 }
 
@@ -33,7 +37,8 @@ function assertCanWrite(ctx, section, fieldName) {
  * so they are the admins' alone.
  */
 function assertMakerOrAdmin(ctx, file, fieldName) {
-  if (file.owner !== ctx.sub && !ctx.access.isAdminOf(file.ownerID)) throw notAuthorized('Mutation', fieldName);
+  if (file.owner !== ctx.sub && !ctx.access.isAdminOf(file.ownerID))
+    throw notAuthorized('Mutation', fieldName);
 }
 
 /**
@@ -42,26 +47,43 @@ function assertMakerOrAdmin(ctx, file, fieldName) {
  */
 function assertOwnKey(ctx, key, fieldName) {
   if (typeof key !== 'string' || key === '') return;
-  const elsewhere = ctx.store.where('files', { fileKey: key }).some((f) => !ctx.access.canReadScope(f.sharedID));
+  const elsewhere = ctx.store
+    .where('files', { fileKey: key })
+    .some((f) => !ctx.access.canReadScope(f.sharedID));
   if (elsewhere) throw notAuthorized('Mutation', fieldName);
 }
 
 module.exports = {
   'Query.filesByMainSectionID'(ctx, args) {
     const main = ctx.store.get('sections', args.mainSectionID);
-    if (main && !ctx.access.canReadScope(main.sharedID)) throw notAuthorized('Query', 'filesByMainSectionID');
+    if (main && !ctx.access.canReadScope(main.sharedID))
+      throw notAuthorized('Query', 'filesByMainSectionID');
     return queryPage(ctx.store, {
-      table: 'files', hashColumn: 'mainSectionID', hashValue: args.mainSectionID, sortColumn: 'deleted',
-      keyCondition: args.deleted, within: { column: 'sharedID', values: [...ctx.access.readableScopes] },
-      filter: args.filter, limit: args.limit, nextToken: args.nextToken, sortDirection: args.sortDirection,
+      table: 'files',
+      hashColumn: 'mainSectionID',
+      hashValue: args.mainSectionID,
+      sortColumn: 'deleted',
+      keyCondition: args.deleted,
+      within: { column: 'sharedID', values: [...ctx.access.readableScopes] },
+      filter: args.filter,
+      limit: args.limit,
+      nextToken: args.nextToken,
+      sortDirection: args.sortDirection,
     });
   },
 
   'Query.fileBySharedIDAndUpdatedAt'(ctx, args) {
-    if (!ctx.access.canReadScope(args.sharedID)) throw notAuthorized('Query', 'fileBySharedIDAndUpdatedAt');
+    if (!ctx.access.canReadScope(args.sharedID))
+      throw notAuthorized('Query', 'fileBySharedIDAndUpdatedAt');
     return queryPage(ctx.store, {
-      table: 'files', hashColumn: 'sharedID', hashValue: args.sharedID, sortColumn: 'updatedAt',
-      keyCondition: args.updatedAt, filter: args.filter, limit: args.limit, nextToken: args.nextToken,
+      table: 'files',
+      hashColumn: 'sharedID',
+      hashValue: args.sharedID,
+      sortColumn: 'updatedAt',
+      keyCondition: args.updatedAt,
+      filter: args.filter,
+      limit: args.limit,
+      nextToken: args.nextToken,
       sortDirection: args.sortDirection,
     });
   },
@@ -71,15 +93,19 @@ module.exports = {
     const objectFile = ctx.storage.objectPath(key);
     if (!objectFile) throw new GraphQLFailure('Invalid key', 'ValidationException');
     // A deleted file no longer vouches for its object, even to those who could read it.
-    const visible = ctx.store.where('files', { fileKey: key }).some((f) => f.deleted !== 'true' && ctx.access.canReadScope(f.sharedID));
+    const visible = ctx.store
+      .where('files', { fileKey: key })
+      .some((f) => f.deleted !== 'true' && ctx.access.canReadScope(f.sharedID));
     if (!visible) throw notAuthorized('Mutation', 'preSignUrl');
     return ctx.storage.signedUrl(key);
   },
 
   'Mutation.markFilesCompleted'(ctx, { appUserID, fileID, type }) {
     const appUser = ctx.store.get('app_users', appUserID);
-    if (!appUser || appUser.userID !== ctx.sub || appUser.deleted === 'true') throw notAuthorized('Mutation', 'markFilesCompleted');
-    if (type !== 'seen' && type !== 'completed') throw new GraphQLFailure('type must be "seen" or "completed"', 'ValidationException');
+    if (!appUser || appUser.userID !== ctx.sub || appUser.deleted === 'true')
+      throw notAuthorized('Mutation', 'markFilesCompleted');
+    if (type !== 'seen' && type !== 'completed')
+      throw new GraphQLFailure('type must be "seen" or "completed"', 'ValidationException');
     const file = ctx.store.get('files', fileID);
     const app = ctx.store.get('apps', appUser.appID);
     const scopes = new Set(app ? scopesOfApp(ctx.store, app) : []);
@@ -93,7 +119,11 @@ module.exports = {
       completedFiles.push({ id: fileID, completedDate: now, markedAsComplete: '' });
     } else if (index >= 0) {
       // Marking again renews a competency whose expiry has passed.
-      completedFiles[index] = { ...completedFiles[index], completedDate: completedFiles[index].completedDate || now, markedAsComplete: now };
+      completedFiles[index] = {
+        ...completedFiles[index],
+        completedDate: completedFiles[index].completedDate || now,
+        markedAsComplete: now,
+      };
     } else {
       completedFiles.push({ id: fileID, completedDate: now, markedAsComplete: now });
     }
@@ -120,7 +150,10 @@ module.exports = {
       assertMakerOrAdmin(ctx, file, 'updateForFile');
       for (const [field, value] of Object.entries(changes)) {
         if (value !== undefined && !RECORD_CHANGEABLE_FIELDS.has(field)) {
-          throw new GraphQLFailure(`Not Authorized to change ${field} on type File`, 'Unauthorized');
+          throw new GraphQLFailure(
+            `Not Authorized to change ${field} on type File`,
+            'Unauthorized',
+          );
         }
       }
     }
@@ -131,9 +164,11 @@ module.exports = {
 
   async 'Mutation.createChecklistPdf'(ctx, { fileID }) {
     const file = ctx.store.get('files', fileID);
-    if (!file || file.deleted === 'true' || !ctx.access.isMember(file.ownerID)) throw notAuthorized('Mutation', 'createChecklistPdf');
+    if (!file || file.deleted === 'true' || !ctx.access.isMember(file.ownerID))
+      throw notAuthorized('Mutation', 'createChecklistPdf');
     const main = ctx.store.get('sections', file.mainSectionID);
-    if (main?.mainSectionType !== 'checklists') throw new GraphQLFailure('File is not a completed checklist', 'ValidationException');
+    if (main?.mainSectionType !== 'checklists')
+      throw new GraphQLFailure('File is not a completed checklist', 'ValidationException');
     assertMakerOrAdmin(ctx, file, 'createChecklistPdf');
     const { completedChecklist } = parseJsonText(file.metadata);
     if (!completedChecklist || typeof completedChecklist !== 'object') {

@@ -9,11 +9,13 @@ module.exports = {
     return null;
   },
   'Subscription.onUpdateOrganisationByID'(ctx, { id }) {
-    if (!ctx.access.organisationIDs.has(id)) throw notAuthorized('Subscription', 'onUpdateOrganisationByID');
+    if (!ctx.access.organisationIDs.has(id))
+      throw notAuthorized('Subscription', 'onUpdateOrganisationByID');
     return null;
   },
   'Subscription.onUpdateSectionByID'(ctx, { sharedID }) {
-    if (!ctx.access.canReadScope(sharedID)) throw notAuthorized('Subscription', 'onUpdateSectionByID');
+    if (!ctx.access.canReadScope(sharedID))
+      throw notAuthorized('Subscription', 'onUpdateSectionByID');
     return null;
   },
   'Subscription.onUpdateFileByID'(ctx, { sharedID }) {

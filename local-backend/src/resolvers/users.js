@@ -7,8 +7,16 @@ const { nowIso } = require('../util');
 const { FIXED } = require('../config');
 const { isActive } = require('../access');
 
-const USER_FIELDS = ['given_name', 'family_name', 'jobTitle', 'levelOfTraining', 'specialtyInterests', 'completedTour',
-  'acceptedTerms', 'metadata'];
+const USER_FIELDS = [
+  'given_name',
+  'family_name',
+  'jobTitle',
+  'levelOfTraining',
+  'specialtyInterests',
+  'completedTour',
+  'acceptedTerms',
+  'metadata',
+];
 const EMAIL_CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // The longest deliverable address; the request check refuses longer ones first, this keeps the pattern safe on its own.
@@ -20,7 +28,10 @@ const CODE_LOCK_MS = 15 * 60 * 1000;
 const MAX_PN_TOKENS = 10;
 
 const digest = (text) => crypto.createHash('sha256').update(text).digest();
-const normalEmail = (email) => String(email ?? '').trim().toLowerCase();
+const normalEmail = (email) =>
+  String(email ?? '')
+    .trim()
+    .toLowerCase();
 
 function ownAppUser(ctx, id, fieldName, typeName = 'Mutation') {
   const appUser = ctx.store.get('app_users', id);
@@ -31,7 +42,10 @@ function ownAppUser(ctx, id, fieldName, typeName = 'Mutation') {
 // A withdrawn membership stays listed (the app learns from it), but no longer opens its department.
 function withApp(store, appUser) {
   const app = isActive(appUser) ? store.get('apps', appUser.appID) : null;
-  return { ...appUser, app: app ? { ...app, organisation: store.get('organisations', app.organisationID) } : null };
+  return {
+    ...appUser,
+    app: app ? { ...app, organisation: store.get('organisations', app.organisationID) } : null,
+  };
 }
 
 function saveUser(ctx, user) {
@@ -56,8 +70,14 @@ module.exports = {
   'Query.appUserByUser'(ctx, args) {
     if (args.userID !== ctx.sub) throw notAuthorized('Query', 'appUserByUser');
     const page = queryPage(ctx.store, {
-      table: 'app_users', hashColumn: 'userID', hashValue: args.userID, sortColumn: 'appID',
-      keyCondition: args.appID, filter: args.filter, limit: args.limit, nextToken: args.nextToken,
+      table: 'app_users',
+      hashColumn: 'userID',
+      hashValue: args.userID,
+      sortColumn: 'appID',
+      keyCondition: args.appID,
+      filter: args.filter,
+      limit: args.limit,
+      nextToken: args.nextToken,
       sortDirection: args.sortDirection,
     });
     return { items: page.items.map((m) => withApp(ctx.store, m)), nextToken: page.nextToken };
@@ -67,7 +87,10 @@ module.exports = {
     if (input.id !== ctx.sub) throw notAuthorized('Mutation', 'updateUser');
     const current = ctx.store.get('users', ctx.sub);
     if (condition && !matches(current, condition)) {
-      throw new GraphQLFailure('The conditional request failed', 'DynamoDB:ConditionalCheckFailedException');
+      throw new GraphQLFailure(
+        'The conditional request failed',
+        'DynamoDB:ConditionalCheckFailedException',
+      );
     }
     const changes = {};
     for (const f of USER_FIELDS) if (input[f] !== undefined) changes[f] = input[f];
@@ -76,12 +99,17 @@ module.exports = {
 
   'Mutation.upsertPNToken'(ctx, { pnToken, appUserId, action }) {
     const appUser = ownAppUser(ctx, appUserId, 'upsertPNToken');
-    if (action !== 'add' && action !== 'remove') throw new GraphQLFailure('action must be "add" or "remove"', 'ValidationException');
+    if (action !== 'add' && action !== 'remove')
+      throw new GraphQLFailure('action must be "add" or "remove"', 'ValidationException');
     if (!pnToken) throw new GraphQLFailure('pnToken must not be empty', 'ValidationException');
     const tokens = new Set(appUser.pnTokens ?? []);
     tokens.delete(pnToken);
     if (action === 'add') tokens.add(pnToken);
-    ctx.store.put('app_users', { ...appUser, pnTokens: [...tokens].slice(-MAX_PN_TOKENS), updatedAt: nowIso() });
+    ctx.store.put('app_users', {
+      ...appUser,
+      pnTokens: [...tokens].slice(-MAX_PN_TOKENS),
+      updatedAt: nowIso(),
+    });
     return action === 'add' ? 'Token added' : 'Token removed';
   },
 
@@ -95,19 +123,27 @@ module.exports = {
   },
 
   async 'Mutation.sendEmailVerificationCode'(ctx, { email }) {
-    if (String(email ?? '').length > MAX_EMAIL_CHARS) throw new GraphQLFailure('Invalid email address', 'ValidationException');
+    if (String(email ?? '').length > MAX_EMAIL_CHARS)
+      throw new GraphQLFailure('Invalid email address', 'ValidationException');
     const address = normalEmail(email);
-    if (!EMAIL_PATTERN.test(address)) throw new GraphQLFailure('Invalid email address', 'ValidationException');
-    if (emailTakenByAnother(ctx, address)) throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
+    if (!EMAIL_PATTERN.test(address))
+      throw new GraphQLFailure('Invalid email address', 'ValidationException');
+    if (emailTakenByAnother(ctx, address))
+      throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
     const user = ctx.store.get('users', ctx.sub);
-    if ((user.verifiedEmails ?? []).some((v) => normalEmail(v.email) === address) || normalEmail(user.email) === address) {
+    if (
+      (user.verifiedEmails ?? []).some((v) => normalEmail(v.email) === address) ||
+      normalEmail(user.email) === address
+    ) {
       throw new GraphQLFailure('This email has already been added', 'BadRequest');
     }
     const expiresAt = new Date(Date.now() + EMAIL_CODE_LIFETIME_MS).toISOString();
-    ctx.store.prepare(
-      `INSERT INTO email_codes (userID, email, code, expiresAt) VALUES (?, ?, ?, ?)
+    ctx.store
+      .prepare(
+        `INSERT INTO email_codes (userID, email, code, expiresAt) VALUES (?, ?, ?, ?)
        ON CONFLICT(userID, email) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt`,
-    ).run(ctx.sub, address, FIXED.confirmationCode, expiresAt);
+      )
+      .run(ctx.sub, address, FIXED.confirmationCode, expiresAt);
     saveUser(ctx, { ...user, emailToVerify: address });
     // Local delivery: the code is the fixed one printed at start-up, so nothing secret is logged.
     ctx.log('verification code e-mail sent (local: use the fixed confirmation code)');
@@ -117,26 +153,47 @@ module.exports = {
   'Mutation.verifyEmail'(ctx, { email, code, userID }) {
     if (userID && userID !== ctx.sub) throw notAuthorized('Mutation', 'verifyEmail');
     const address = normalEmail(email);
-    const row = ctx.store.prepare('SELECT code, expiresAt, failedAttempts, lockedUntil FROM email_codes WHERE userID = ? AND email = ?').get(ctx.sub, address);
+    const row = ctx.store
+      .prepare(
+        'SELECT code, expiresAt, failedAttempts, lockedUntil FROM email_codes WHERE userID = ? AND email = ?',
+      )
+      .get(ctx.sub, address);
     if (row?.lockedUntil && row.lockedUntil > nowIso()) {
-      throw new GraphQLFailure('Attempt limit exceeded, please try after some time.', 'LimitExceededException');
+      throw new GraphQLFailure(
+        'Attempt limit exceeded, please try after some time.',
+        'LimitExceededException',
+      );
     }
-    const valid = row && row.expiresAt > nowIso()
-      && crypto.timingSafeEqual(digest(String(code)), digest(row.code));
+    const valid =
+      row &&
+      row.expiresAt > nowIso() &&
+      crypto.timingSafeEqual(digest(String(code)), digest(row.code));
     if (!valid) {
       if (row) {
         const failed = row.failedAttempts + 1;
-        const lockedUntil = failed >= MAX_CODE_ATTEMPTS ? new Date(Date.now() + CODE_LOCK_MS).toISOString() : null;
-        ctx.store.prepare('UPDATE email_codes SET failedAttempts = ?, lockedUntil = ? WHERE userID = ? AND email = ?')
+        const lockedUntil =
+          failed >= MAX_CODE_ATTEMPTS ? new Date(Date.now() + CODE_LOCK_MS).toISOString() : null;
+        ctx.store
+          .prepare(
+            'UPDATE email_codes SET failedAttempts = ?, lockedUntil = ? WHERE userID = ? AND email = ?',
+          )
           .run(lockedUntil ? 0 : failed, lockedUntil, ctx.sub, address);
       }
-      throw new GraphQLFailure('Invalid verification code provided, please try again.', 'CodeMismatchException');
+      throw new GraphQLFailure(
+        'Invalid verification code provided, please try again.',
+        'CodeMismatchException',
+      );
     }
-    if (emailTakenByAnother(ctx, address)) throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
-    ctx.store.prepare('DELETE FROM email_codes WHERE userID = ? AND email = ?').run(ctx.sub, address);
+    if (emailTakenByAnother(ctx, address))
+      throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
+    ctx.store
+      .prepare('DELETE FROM email_codes WHERE userID = ? AND email = ?')
+      .run(ctx.sub, address);
     const user = ctx.store.get('users', ctx.sub);
     const now = nowIso();
-    const verifiedEmails = (user.verifiedEmails ?? []).filter((v) => normalEmail(v.email) !== address);
+    const verifiedEmails = (user.verifiedEmails ?? []).filter(
+      (v) => normalEmail(v.email) !== address,
+    );
     verifiedEmails.push({ email: address, createdAt: now, updatedAt: now });
     saveUser(ctx, { ...user, verifiedEmails, emailToVerify: null });
     return 'Email verified';
@@ -149,13 +206,21 @@ module.exports = {
     if (!(user.verifiedEmails ?? []).some((v) => normalEmail(v.email) === address)) {
       throw new GraphQLFailure('Email address has not been verified', 'BadRequest');
     }
-    if (emailTakenByAnother(ctx, address)) throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
+    if (emailTakenByAnother(ctx, address))
+      throw new GraphQLFailure('An account with the given email already exists.', 'BadRequest');
     // The sign-in name follows the primary address, as the app logs in with it.
     await ctx.cognito.setEmail(ctx.sub, address);
     const now = nowIso();
     const verifiedEmails = [...(user.verifiedEmails ?? [])];
-    if (user.email && !verifiedEmails.some((v) => normalEmail(v.email) === normalEmail(user.email))) {
-      verifiedEmails.push({ email: normalEmail(user.email), createdAt: user.createdAt ?? now, updatedAt: now });
+    if (
+      user.email &&
+      !verifiedEmails.some((v) => normalEmail(v.email) === normalEmail(user.email))
+    ) {
+      verifiedEmails.push({
+        email: normalEmail(user.email),
+        createdAt: user.createdAt ?? now,
+        updatedAt: now,
+      });
     }
     saveUser(ctx, { ...user, email: address, verifiedEmails });
     return 'Primary email changed';
@@ -164,12 +229,14 @@ module.exports = {
   'Mutation.removeVerifiedEmail'(ctx, { email }) {
     const address = normalEmail(email);
     const user = ctx.store.get('users', ctx.sub);
-    if (normalEmail(user.email) === address) throw new GraphQLFailure('The primary email cannot be removed', 'BadRequest');
-    const verifiedEmails = (user.verifiedEmails ?? []).filter((v) => normalEmail(v.email) !== address);
-    if (verifiedEmails.length === (user.verifiedEmails ?? []).length) throw new GraphQLFailure('Email address not found', 'NotFound');
+    if (normalEmail(user.email) === address)
+      throw new GraphQLFailure('The primary email cannot be removed', 'BadRequest');
+    const verifiedEmails = (user.verifiedEmails ?? []).filter(
+      (v) => normalEmail(v.email) !== address,
+    );
+    if (verifiedEmails.length === (user.verifiedEmails ?? []).length)
+      throw new GraphQLFailure('Email address not found', 'NotFound');
     saveUser(ctx, { ...user, verifiedEmails });
     return 'Email removed';
   },
 };
-
-

@@ -26,7 +26,9 @@ const ACCOUNTS = Object.freeze({
     password: 'LocalOther123!',
     given_name: 'Olive',
     family_name: 'Other',
-    memberships: [{ id: 'appuser-other-paeds', appID: DEPARTMENT.paediatrics, accessLevel: 'readonly' }],
+    memberships: [
+      { id: 'appuser-other-paeds', appID: DEPARTMENT.paediatrics, accessLevel: 'readonly' },
+    ],
   },
   admin: {
     sub: '33333333-3333-4333-8333-333333333333',

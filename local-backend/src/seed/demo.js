@@ -18,7 +18,11 @@ const checklistTemplate = (checklistName, sections) => ({
     checklistName,
     checklistSections: sections.map(([checklistSectionName, items]) => ({
       checklistSectionName,
-      sectionItems: items.map(([itemTitle, itemType, itemInfo]) => ({ itemTitle, itemType, ...(itemInfo ? { itemInfo } : {}) })),
+      sectionItems: items.map(([itemTitle, itemType, itemInfo]) => ({
+        itemTitle,
+        itemType,
+        ...(itemInfo ? { itemInfo } : {}),
+      })),
     })),
   },
 });
@@ -26,26 +30,56 @@ const checklistTemplate = (checklistName, sections) => ({
 /** Fills the demo organisation: every section type, every file type, two departments sharing content. */
 function buildDemo(b) {
   const pdf = (ownerID, name, extra = {}) => ({
-    name, type: 'pdf',
-    key: b.object(`documents/${ownerID}/${b.slug(name)}.pdf`, () => renderDocumentPdf({
-      title: name, lines: [extra.description || `A sample document for ${name}.`, 'Section 1. Purpose', 'Section 2. Procedure', 'Section 3. References'],
-    })),
+    name,
+    type: 'pdf',
+    key: b.object(`documents/${ownerID}/${b.slug(name)}.pdf`, () =>
+      renderDocumentPdf({
+        title: name,
+        lines: [
+          extra.description || `A sample document for ${name}.`,
+          'Section 1. Purpose',
+          'Section 2. Procedure',
+          'Section 3. References',
+        ],
+      }),
+    ),
     ...extra,
   });
-  const video = (name, extra = {}) => ({ name, type: 'mp4', key: b.object(VIDEO_KEY, () => fs.readFileSync(VIDEO_ASSET)), ...extra });
+  const video = (name, extra = {}) => ({
+    name,
+    type: 'mp4',
+    key: b.object(VIDEO_KEY, () => fs.readFileSync(VIDEO_ASSET)),
+    ...extra,
+  });
   const link = (name, url, extra = {}) => ({ name, type: 'link', key: url, ...extra });
   b.object(LOGO_KEY, () => logoPng([20, 80, 160]));
   b.object(GROUP_LOGO_KEY, () => logoPng([120, 40, 110]));
 
-  const group = b.organisation({ id: ORG.group, name: 'Northfield Health Group', info: 'Group of hospitals' });
-  const org = b.organisation({ id: ORG.hospital, parentID: group.id, name: 'Northfield General Hospital', location: 'Northfield', info: 'NGH' });
+  const group = b.organisation({
+    id: ORG.group,
+    name: 'Northfield Health Group',
+    info: 'Group of hospitals',
+  });
+  const org = b.organisation({
+    id: ORG.hospital,
+    parentID: group.id,
+    name: 'Northfield General Hospital',
+    location: 'Northfield',
+    info: 'NGH',
+  });
   const ed = b.app({
-    id: DEPARTMENT.emergency, organisationID: org.id, appType: FIXED.appType, trustedEmail: 'northfield.test',
+    id: DEPARTMENT.emergency,
+    organisationID: org.id,
+    appType: FIXED.appType,
+    trustedEmail: 'northfield.test',
     metadata: JSON.stringify({ activeHospitalTab: true }),
     guidelineOrganisations: [{ name: 'Northfield General Hospital', logo: LOGO_KEY }],
   });
   const paeds = b.app({
-    id: DEPARTMENT.paediatrics, parentID: ed.id, organisationID: org.id, appType: FIXED.appType,
+    id: DEPARTMENT.paediatrics,
+    parentID: ed.id,
+    organisationID: org.id,
+    appType: FIXED.appType,
     // Encoded twice on purpose: readers unwrap metadata until it is no longer text.
     metadata: JSON.stringify(JSON.stringify({ activeHospitalTab: false })),
   });
@@ -63,49 +97,124 @@ function buildDemo(b) {
   const theatre = b.subSection(checklists, { name: 'Theatre', description: 'Safety checklists' });
   b.subSection(theatre, {
     name: 'Surgical Safety Checklist',
-    metadata: JSON.stringify(checklistTemplate('Surgical Safety Checklist', [
-      ['Sign In', [['Patient identity confirmed', 'checkbox'], ['Site marked', 'checkbox'], ['Known allergy', 'text', 'List allergies or "none"']]],
-      ['Time Out', [['Team introduced', 'checkbox'], ['Antibiotics given in last 60 minutes', 'checkbox']]],
-      ['Sign Out', [['Instrument count correct', 'checkbox'], ['Specimens labelled', 'text']]],
-    ])),
+    metadata: JSON.stringify(
+      checklistTemplate('Surgical Safety Checklist', [
+        [
+          'Sign In',
+          [
+            ['Patient identity confirmed', 'checkbox'],
+            ['Site marked', 'checkbox'],
+            ['Known allergy', 'text', 'List allergies or "none"'],
+          ],
+        ],
+        [
+          'Time Out',
+          [
+            ['Team introduced', 'checkbox'],
+            ['Antibiotics given in last 60 minutes', 'checkbox'],
+          ],
+        ],
+        [
+          'Sign Out',
+          [
+            ['Instrument count correct', 'checkbox'],
+            ['Specimens labelled', 'text'],
+          ],
+        ],
+      ]),
+    ),
   });
   b.subSection(theatre, {
     name: 'Sepsis Six',
     highlighted: 'true',
     // Stored as JSON text of JSON text, as some administrators' tools write it.
-    metadata: JSON.stringify(JSON.stringify(checklistTemplate('Sepsis Six', [
-      ['Give', [['Oxygen', 'checkbox'], ['IV antibiotics', 'checkbox'], ['IV fluids', 'checkbox']]],
-      ['Take', [['Blood cultures', 'checkbox'], ['Lactate', 'text'], ['Urine output', 'text']]],
-    ]))),
+    metadata: JSON.stringify(
+      JSON.stringify(
+        checklistTemplate('Sepsis Six', [
+          [
+            'Give',
+            [
+              ['Oxygen', 'checkbox'],
+              ['IV antibiotics', 'checkbox'],
+              ['IV fluids', 'checkbox'],
+            ],
+          ],
+          [
+            'Take',
+            [
+              ['Blood cultures', 'checkbox'],
+              ['Lactate', 'text'],
+              ['Urine output', 'text'],
+            ],
+          ],
+        ]),
+      ),
+    ),
   });
   const resusChecks = b.subSection(checklists, { name: 'Resus', description: 'Daily checks' });
   b.subSection(resusChecks, {
     name: 'Resus trolley daily check',
-    metadata: JSON.stringify(checklistTemplate('Resus trolley daily check', [
-      ['Airway', [['Laryngoscope working', 'checkbox'], ['Suction working', 'checkbox']]],
-      ['Drugs', [['Adrenaline in date', 'checkbox'], ['Notes', 'text']]],
-    ])),
+    metadata: JSON.stringify(
+      checklistTemplate('Resus trolley daily check', [
+        [
+          'Airway',
+          [
+            ['Laryngoscope working', 'checkbox'],
+            ['Suction working', 'checkbox'],
+          ],
+        ],
+        [
+          'Drugs',
+          [
+            ['Adrenaline in date', 'checkbox'],
+            ['Notes', 'text'],
+          ],
+        ],
+      ]),
+    ),
   });
 
   const contacts = b.mainSection(ed, 'contacts', { name: 'Contacts' });
   const edContacts = b.subSection(contacts, { name: 'Emergency Department' });
   b.file(edContacts, { name: 'Nurse in charge', type: 'telephone', description: '01632960123' });
   b.file(edContacts, { name: 'Resus', type: 'extension', info: '0163296', description: '0456' });
-  b.file(edContacts, { name: 'Rota coordinator', type: 'email', description: 'ed.rota@northfield.test' });
+  b.file(edContacts, {
+    name: 'Rota coordinator',
+    type: 'email',
+    description: 'ed.rota@northfield.test',
+  });
   const specialty = b.subSection(contacts, { name: 'Specialty teams' });
-  b.file(specialty, { name: 'Orthopaedic registrar', type: 'telephone', description: '01632960456' });
+  b.file(specialty, {
+    name: 'Orthopaedic registrar',
+    type: 'telephone',
+    description: '01632960456',
+  });
   b.file(specialty, { name: 'Radiology hot desk', type: 'extension', description: '2231' });
 
   // Shared with the child department through the "#shared" scope.
-  const pathways = b.mainSection(ed, 'clinicalPathways', { name: 'Clinical Pathways', shared: true });
+  const pathways = b.mainSection(ed, 'clinicalPathways', {
+    name: 'Clinical Pathways',
+    shared: true,
+  });
   b.file(pathways, pdf(E, 'Chest pain pathway', { highlighted: 'true' }));
   b.file(pathways, pdf(E, 'Stroke pathway'));
   b.file(pathways, video('Sepsis pathway walkthrough'));
 
   const education = b.mainSection(ed, 'educationPortal', { name: 'Education Portal' });
-  b.file(education, pdf(E, 'Airway competency', { moreInfo: '12', description: 'Annual competency' }));
-  b.file(education, video('Ultrasound basics', { moreInfo: '6', description: 'Refresh every six months' }));
-  b.file(education, link('e-Learning portal', 'https://example.org/e-learning', { description: 'External courses' }));
+  b.file(
+    education,
+    pdf(E, 'Airway competency', { moreInfo: '12', description: 'Annual competency' }),
+  );
+  b.file(
+    education,
+    video('Ultrasound basics', { moreInfo: '6', description: 'Refresh every six months' }),
+  );
+  b.file(
+    education,
+    link('e-Learning portal', 'https://example.org/e-learning', {
+      description: 'External courses',
+    }),
+  );
 
   const actionCards = b.mainSection(ed, 'emergencyActionCards', { name: 'Emergency Action Cards' });
   b.file(actionCards, pdf(E, 'Action card: fire'));
@@ -113,7 +222,10 @@ function buildDemo(b) {
 
   const equipment = b.mainSection(ed, 'equipmentLocations', { name: 'Equipment Locations' });
   const resusEquipment = b.subSection(equipment, { name: 'Resus' });
-  b.file(resusEquipment, pdf(E, 'Difficult airway trolley', { info: 'Resus bay 1, left of the door' }));
+  b.file(
+    resusEquipment,
+    pdf(E, 'Difficult airway trolley', { info: 'Resus bay 1, left of the door' }),
+  );
   b.file(resusEquipment, video('Where to find the defibrillator', { info: 'Majors corridor' }));
 
   const guidelines = b.mainSection(ed, 'guidelines', { name: 'Guidelines' });
@@ -123,28 +235,52 @@ function buildDemo(b) {
   const trauma = b.subSection(guidelines, { name: 'Trauma' });
   b.file(trauma, pdf(E, 'Head injury', { moreInfo: LOGO_KEY }));
   b.file(trauma, video('Pelvic binder application', { moreInfo: LOGO_KEY }));
-  b.file(trauma, link('National trauma guidance', 'https://example.org/trauma', { moreInfo: GROUP_LOGO_KEY }));
+  b.file(
+    trauma,
+    link('National trauma guidance', 'https://example.org/trauma', { moreInfo: GROUP_LOGO_KEY }),
+  );
   b.file(trauma, pdf(E, 'Old head injury guideline', { deleted: 'true' }), { listed: false });
 
   b.mainSection(ed, 'highlights', { name: 'Highlights', childrenType: 'file' });
 
   const hospitals = b.mainSection(ed, 'hospitalList', { name: 'Hospital List' });
   b.file(hospitals, {
-    name: 'Northfield General Hospital', description: '1 Infirmary Road, Northfield',
-    info: JSON.stringify([{ name: 'Switchboard', number: '01632960000' }, { name: 'ED coordinator', number: '01632960123' }]),
-    moreInfo: JSON.stringify({ coordinates: '52.4862,-1.8904', lighting: 'Floodlit', transfer: 'Ambulance from pad, 3 minutes' }),
-    moreInfoTwo: JSON.stringify(['hospitalsAdmin_facilities_emergency_dept', 'hospitalsAdmin_facilities_ICU', 'hospitalsAdmin_facilities_247-ct']),
+    name: 'Northfield General Hospital',
+    description: '1 Infirmary Road, Northfield',
+    info: JSON.stringify([
+      { name: 'Switchboard', number: '01632960000' },
+      { name: 'ED coordinator', number: '01632960123' },
+    ]),
+    moreInfo: JSON.stringify({
+      coordinates: '52.4862,-1.8904',
+      lighting: 'Floodlit',
+      transfer: 'Ambulance from pad, 3 minutes',
+    }),
+    moreInfoTwo: JSON.stringify([
+      'hospitalsAdmin_facilities_emergency_dept',
+      'hospitalsAdmin_facilities_ICU',
+      'hospitalsAdmin_facilities_247-ct',
+    ]),
   });
   b.file(hospitals, {
-    name: 'Northfield Children\'s Hospital', description: '5 Park Lane, Northfield',
+    name: "Northfield Children's Hospital",
+    description: '5 Park Lane, Northfield',
     info: JSON.stringify([{ name: 'Switchboard', number: '01632960999' }]),
-    moreInfo: JSON.stringify({ coordinates: '52.4801,-1.8977', lighting: 'None', transfer: 'Land ambulance only' }),
+    moreInfo: JSON.stringify({
+      coordinates: '52.4801,-1.8977',
+      lighting: 'None',
+      transfer: 'Land ambulance only',
+    }),
     moreInfoTwo: JSON.stringify(['hospitalsAdmin_facilities_paediatrics']),
   });
 
   const howTo = b.mainSection(ed, 'howTo', { name: 'How To' });
   b.file(howTo, pdf(E, 'How to request a CT scan'));
-  b.file(howTo, { name: 'How to book annual leave', type: '', info: 'Ask the rota coordinator at least six weeks ahead.' });
+  b.file(howTo, {
+    name: 'How to book annual leave',
+    type: '',
+    info: 'Ask the rota coordinator at least six weeks ahead.',
+  });
 
   b.mainSection(ed, 'incidentReporting', { name: 'Incident Reporting', childrenType: 'file' });
 
@@ -155,37 +291,84 @@ function buildDemo(b) {
   const majorIncidents = b.mainSection(ed, 'majorIncidents', { name: 'Major Incidents' });
   const incidents = b.subSection(majorIncidents, { name: 'Major Incidents', icon: 'incidents' });
   b.file(incidents, {
-    name: 'Exercise: train derailment', moreInfo: 'Ada Admin', moreInfoTwo: 'active',
+    name: 'Exercise: train derailment',
+    moreInfo: 'Ada Admin',
+    moreInfoTwo: 'active',
     info: JSON.stringify({
-      majorIncidentTitle: 'Exercise: train derailment', exactLocation: 'Northfield station', typeOfIncident: 'Exercise',
-      hazards: 'incidents_no_info_entered', access: 'North gate', numberOfCasualties: '20', emergencyServices: 'On scene',
+      majorIncidentTitle: 'Exercise: train derailment',
+      exactLocation: 'Northfield station',
+      typeOfIncident: 'Exercise',
+      hazards: 'incidents_no_info_entered',
+      access: 'North gate',
+      numberOfCasualties: '20',
+      emergencyServices: 'On scene',
     }),
   });
   b.file(incidents, {
-    name: 'Stood-down incident', moreInfo: 'Ada Admin', moreInfoTwo: 'deactivated',
+    name: 'Stood-down incident',
+    moreInfo: 'Ada Admin',
+    moreInfoTwo: 'deactivated',
     info: JSON.stringify({
-      majorIncidentTitle: 'Stood-down incident', exactLocation: 'Car park', typeOfIncident: 'Fire', hazards: 'Smoke',
-      access: 'South gate', numberOfCasualties: '0', emergencyServices: 'incidents_no_info_entered',
+      majorIncidentTitle: 'Stood-down incident',
+      exactLocation: 'Car park',
+      typeOfIncident: 'Fire',
+      hazards: 'Smoke',
+      access: 'South gate',
+      numberOfCasualties: '0',
+      emergencyServices: 'incidents_no_info_entered',
     }),
   });
-  const miDocs = b.subSection(majorIncidents, { name: 'Major Incident Documents', icon: 'majorIncidentDocuments' });
+  const miDocs = b.subSection(majorIncidents, {
+    name: 'Major Incident Documents',
+    icon: 'majorIncidentDocuments',
+  });
   b.file(miDocs, pdf(E, 'Major incident plan'));
   b.file(miDocs, pdf(E, 'Action card: nurse in charge'));
 
-  const miDocuments = b.mainSection(ed, 'majorIncidentDocuments', { name: 'Major Incident Documents' });
+  const miDocuments = b.mainSection(ed, 'majorIncidentDocuments', {
+    name: 'Major Incident Documents',
+  });
   b.file(miDocuments, pdf(E, 'Lockdown procedure'));
 
   const team = b.mainSection(ed, 'meetTheTeam', { name: 'Meet The Team' });
-  for (const [name, role, colour] of [['Dr Sam Lead', 'Clinical lead', [30, 120, 90]], ['Alex Nurse', 'Matron', [160, 90, 30]]]) {
-    b.file(team, { name, description: role, type: '', key: b.object(`pictures/team/${b.slug(name)}.png`, () => photoPng(colour)) });
+  for (const [name, role, colour] of [
+    ['Dr Sam Lead', 'Clinical lead', [30, 120, 90]],
+    ['Alex Nurse', 'Matron', [160, 90, 30]],
+  ]) {
+    b.file(team, {
+      name,
+      description: role,
+      type: '',
+      key: b.object(`pictures/team/${b.slug(name)}.png`, () => photoPng(colour)),
+    });
   }
   b.file(team, { name: 'New starter', description: 'Photo to follow', type: '', key: '' });
 
   const news = b.mainSection(ed, 'newsFeed', { name: 'News Feed' });
-  b.file(news, { ...pdf(E, 'New triage policy'), type: 'newsFeedPDF', info: 'Read the new triage policy before Monday.' });
-  b.file(news, video('Message from the clinical lead', { type: 'newsFeedMp4', info: 'Two minutes on winter pressures.' }));
-  b.file(news, link('Hospital awards', 'https://example.org/awards', { type: 'newsFeedLink', info: 'Nominations are open.' }));
-  b.file(news, { name: 'Coffee machine fixed', type: '', info: 'The staff room coffee machine works again.' });
+  b.file(news, {
+    ...pdf(E, 'New triage policy'),
+    type: 'newsFeedPDF',
+    info: 'Read the new triage policy before Monday.',
+  });
+  b.file(
+    news,
+    video('Message from the clinical lead', {
+      type: 'newsFeedMp4',
+      info: 'Two minutes on winter pressures.',
+    }),
+  );
+  b.file(
+    news,
+    link('Hospital awards', 'https://example.org/awards', {
+      type: 'newsFeedLink',
+      info: 'Nominations are open.',
+    }),
+  );
+  b.file(news, {
+    name: 'Coffee machine fixed',
+    type: '',
+    info: 'The staff room coffee machine works again.',
+  });
 
   const leaflets = b.mainSection(ed, 'patientLeaflets', { name: 'Patient Leaflets' });
   b.file(leaflets, pdf(E, 'Head injury advice'));
@@ -208,7 +391,10 @@ function buildDemo(b) {
   const wellbeing = b.mainSection(ed, 'wellbeing', { name: 'Wellbeing' });
   b.file(wellbeing, pdf(E, 'Looking after yourself', { description: 'Tips for night shifts' }));
   b.file(wellbeing, video('Breathing exercise', { description: 'Five minutes' }));
-  b.file(wellbeing, link('Staff counselling', 'https://example.org/counselling', { description: 'Confidential' }));
+  b.file(
+    wellbeing,
+    link('Staff counselling', 'https://example.org/counselling', { description: 'Confidential' }),
+  );
   b.file(wellbeing, { name: 'Staff support line', type: 'telephone', description: '01632960777' });
 
   // The child department: a few sections of its own plus the parent's shared pathways.
@@ -217,9 +403,19 @@ function buildDemo(b) {
   b.file(paedsGuidelines, pdf(P, 'Bronchiolitis', { moreInfo: LOGO_KEY }));
   b.file(paedsGuidelines, pdf(P, 'Febrile child', { moreInfo: LOGO_KEY }));
   const paedsContacts = b.mainSection(paeds, 'contacts', { name: 'Contacts' });
-  b.file(paedsContacts, { name: 'Paediatric registrar', type: 'telephone', description: '01632960888' });
+  b.file(paedsContacts, {
+    name: 'Paediatric registrar',
+    type: 'telephone',
+    description: '01632960888',
+  });
   const paedsNews = b.mainSection(paeds, 'newsFeed', { name: 'News Feed' });
-  b.file(paedsNews, link('Play team update', 'https://example.org/play-team', { type: 'newsFeedLink', info: 'New toys in the waiting room.' }));
+  b.file(
+    paedsNews,
+    link('Play team update', 'https://example.org/play-team', {
+      type: 'newsFeedLink',
+      info: 'New toys in the waiting room.',
+    }),
+  );
   const paedsMajor = b.mainSection(paeds, 'majorIncidents', { name: 'Major Incidents' });
   b.subSection(paedsMajor, { name: 'Major Incidents', icon: 'incidents' });
   b.mainSection(paeds, 'incidentReporting', { name: 'Incident Reporting', childrenType: 'file' });
@@ -227,7 +423,9 @@ function buildDemo(b) {
 
   // Hospital-level main sections, with drug monitoring shared by the parent organisation.
   const O = org.id;
-  const hospitalGuidelines = b.mainSection(org, 'hospitalGuidelines', { name: 'Hospital Guidelines' });
+  const hospitalGuidelines = b.mainSection(org, 'hospitalGuidelines', {
+    name: 'Hospital Guidelines',
+  });
   const medicine = b.subSection(hospitalGuidelines, { name: 'Medicine' });
   b.file(medicine, pdf(O, 'Diabetic ketoacidosis', { moreInfo: LOGO_KEY }));
   b.file(medicine, pdf(O, 'Acute kidney injury', { moreInfo: LOGO_KEY }));
@@ -235,16 +433,39 @@ function buildDemo(b) {
   b.file(surgery, pdf(O, 'Pre-operative fasting', { moreInfo: GROUP_LOGO_KEY }));
   const hospitalContacts = b.mainSection(org, 'hospitalContacts', { name: 'Hospital Contacts' });
   b.file(hospitalContacts, { name: 'Switchboard', type: 'telephone', description: '01632960000' });
-  b.file(hospitalContacts, { name: 'Bleep desk', type: 'extension', info: '0163296', description: '1000' });
-  b.file(hospitalContacts, { name: 'Patient advice', type: 'email', description: 'pals@northfield.test' });
+  b.file(hospitalContacts, {
+    name: 'Bleep desk',
+    type: 'extension',
+    info: '0163296',
+    description: '1000',
+  });
+  b.file(hospitalContacts, {
+    name: 'Patient advice',
+    type: 'email',
+    description: 'pals@northfield.test',
+  });
   const calculators = b.mainSection(org, 'clinicalCalculators', { name: 'Clinical Calculators' });
   for (const [kind, name, description, warning] of [
-    ['creatinineClearance', 'Creatinine Clearance', 'Cockcroft-Gault', 'Not validated for patients on dialysis.'],
+    [
+      'creatinineClearance',
+      'Creatinine Clearance',
+      'Cockcroft-Gault',
+      'Not validated for patients on dialysis.',
+    ],
     ['idealBodyWeight', 'Ideal & Adjusted Body Weight', 'Devine formula', ''],
-    ['gentamicinDose', 'Gentamicin Dose', 'Once-daily dosing', 'Check levels after the first dose.'],
+    [
+      'gentamicinDose',
+      'Gentamicin Dose',
+      'Once-daily dosing',
+      'Check levels after the first dose.',
+    ],
   ]) {
     b.subSection(calculators, {
-      name, description, icon: kind, type: kind, childrenType: 'file',
+      name,
+      description,
+      icon: kind,
+      type: kind,
+      childrenType: 'file',
       metadata: JSON.stringify(warning ? { warningMessage: warning } : {}),
     });
   }
@@ -254,9 +475,20 @@ function buildDemo(b) {
   b.listMainSection(org, drugs, 'Drug Monitoring', 'From Northfield Health Group');
 
   for (const account of Object.values(ACCOUNTS)) {
-    b.user({ id: account.sub, email: account.email, given_name: account.given_name, family_name: account.family_name });
+    b.user({
+      id: account.sub,
+      email: account.email,
+      given_name: account.given_name,
+      family_name: account.family_name,
+    });
     for (const m of account.memberships) {
-      b.appUser({ id: m.id, appID: m.appID, userID: account.sub, accessLevel: m.accessLevel, hospitalAccessLevel: m.accessLevel });
+      b.appUser({
+        id: m.id,
+        appID: m.appID,
+        userID: account.sub,
+        accessLevel: m.accessLevel,
+        hospitalAccessLevel: m.accessLevel,
+      });
     }
   }
   return { organisations: [group, org], apps: [ed, paeds] };

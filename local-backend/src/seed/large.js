@@ -5,7 +5,13 @@ const { FIXED } = require('../config');
 const { ORG } = require('./demo');
 
 const LARGE_FILE_COUNT = 10000;
-const SECTION_TYPES = ['guidelines', 'clinicalPathways', 'educationPortal', 'rotas', 'patientLeaflets'];
+const SECTION_TYPES = [
+  'guidelines',
+  'clinicalPathways',
+  'educationPortal',
+  'rotas',
+  'patientLeaflets',
+];
 const SUBSECTIONS_PER_MAIN = 20;
 const DISTINCT_PDFS = 20;
 
@@ -16,11 +22,20 @@ const DISTINCT_PDFS = 20;
  * @param {{ organisation: object }} demo
  */
 function buildLarge(b, { fileCount = LARGE_FILE_COUNT } = {}) {
-  const app = b.app({ id: DEPARTMENT.large, organisationID: ORG.hospital, appType: FIXED.appType, metadata: JSON.stringify({ activeHospitalTab: false }) });
-  const keys = Array.from({ length: DISTINCT_PDFS }, (_, i) => b.object(
-    `documents/${app.id}/benchmark-${i + 1}.pdf`,
-    () => renderDocumentPdf({ title: `Benchmark document ${i + 1}`, lines: ['Generated for the large department.'] }),
-  ));
+  const app = b.app({
+    id: DEPARTMENT.large,
+    organisationID: ORG.hospital,
+    appType: FIXED.appType,
+    metadata: JSON.stringify({ activeHospitalTab: false }),
+  });
+  const keys = Array.from({ length: DISTINCT_PDFS }, (_, i) =>
+    b.object(`documents/${app.id}/benchmark-${i + 1}.pdf`, () =>
+      renderDocumentPdf({
+        title: `Benchmark document ${i + 1}`,
+        lines: ['Generated for the large department.'],
+      }),
+    ),
+  );
   const perSub = Math.ceil(fileCount / (SECTION_TYPES.length * SUBSECTIONS_PER_MAIN));
   let made = 0;
   for (const type of SECTION_TYPES) {
@@ -29,12 +44,23 @@ function buildLarge(b, { fileCount = LARGE_FILE_COUNT } = {}) {
       const sub = b.subSection(main, { name: `${type} group ${s}` });
       for (let f = 1; f <= perSub && made < fileCount; f += 1) {
         made += 1;
-        b.file(sub, { name: `${type} document ${made}`, type: 'pdf', key: keys[made % DISTINCT_PDFS], moreInfo: type === 'educationPortal' ? '12' : '' });
+        b.file(sub, {
+          name: `${type} document ${made}`,
+          type: 'pdf',
+          key: keys[made % DISTINCT_PDFS],
+          moreInfo: type === 'educationPortal' ? '12' : '',
+        });
       }
     }
   }
   b.appUser({ id: 'appuser-demo-large', appID: app.id, userID: ACCOUNTS.demo.sub });
-  b.appUser({ id: 'appuser-admin-large', appID: app.id, userID: ACCOUNTS.admin.sub, accessLevel: 'admin', hospitalAccessLevel: 'admin' });
+  b.appUser({
+    id: 'appuser-admin-large',
+    appID: app.id,
+    userID: ACCOUNTS.admin.sub,
+    accessLevel: 'admin',
+    hospitalAccessLevel: 'admin',
+  });
   return { app, files: made };
 }
 

@@ -33,13 +33,19 @@ function encodePng(width, height, pixel) {
     raw[o++] = 0;
     for (let x = 0; x < width; x += 1) {
       const [r, g, b] = pixel(x, y);
-      raw[o++] = r; raw[o++] = g; raw[o++] = b;
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header[8] = 8; header[9] = 2; header[10] = 0; header[11] = 0; header[12] = 0;
+  header[8] = 8;
+  header[9] = 2;
+  header[10] = 0;
+  header[11] = 0;
+  header[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -50,7 +56,11 @@ function encodePng(width, height, pixel) {
 
 /** A wide banner in one colour with a lighter band: stands in for an organisation logo. */
 function logoPng([r, g, b]) {
-  return encodePng(240, 80, (x, y) => (y > 30 && y < 50 ? [Math.min(255, r + 90), Math.min(255, g + 90), Math.min(255, b + 90)] : [r, g, b]));
+  return encodePng(240, 80, (x, y) =>
+    y > 30 && y < 50
+      ? [Math.min(255, r + 90), Math.min(255, g + 90), Math.min(255, b + 90)]
+      : [r, g, b],
+  );
 }
 
 /** A round head-and-shoulders silhouette: stands in for a team member's photo. */

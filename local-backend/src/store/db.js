@@ -7,20 +7,45 @@ const Database = require('better-sqlite3');
 // the fields that queries select or sort on. Column names below are constants:
 // request values only ever travel as bound parameters.
 const TABLES = {
-  organisations: { parentID: (r) => r.parentID ?? null, nameLower: (r) => String(r.name ?? '').toLowerCase(), updatedAt: (r) => r.updatedAt ?? '' },
-  apps: { parentID: (r) => r.parentID ?? null, organisationID: (r) => r.organisationID ?? null, appType: (r) => r.appType ?? null, updatedAt: (r) => r.updatedAt ?? '' },
+  organisations: {
+    parentID: (r) => r.parentID ?? null,
+    nameLower: (r) => String(r.name ?? '').toLowerCase(),
+    updatedAt: (r) => r.updatedAt ?? '',
+  },
+  apps: {
+    parentID: (r) => r.parentID ?? null,
+    organisationID: (r) => r.organisationID ?? null,
+    appType: (r) => r.appType ?? null,
+    updatedAt: (r) => r.updatedAt ?? '',
+  },
   sections: {
-    parentID: (r) => r.parentID ?? null, ownerID: (r) => r.ownerID ?? null, mainSectionID: (r) => r.mainSectionID ?? null,
-    sharedID: (r) => r.sharedID ?? null, deleted: (r) => r.deleted ?? '', updatedAt: (r) => r.updatedAt ?? '',
+    parentID: (r) => r.parentID ?? null,
+    ownerID: (r) => r.ownerID ?? null,
+    mainSectionID: (r) => r.mainSectionID ?? null,
+    sharedID: (r) => r.sharedID ?? null,
+    deleted: (r) => r.deleted ?? '',
+    updatedAt: (r) => r.updatedAt ?? '',
   },
   files: {
-    parentID: (r) => r.parentID ?? null, ownerID: (r) => r.ownerID ?? null, mainSectionID: (r) => r.mainSectionID ?? null,
-    sharedID: (r) => r.sharedID ?? null, deleted: (r) => r.deleted ?? '', updatedAt: (r) => r.updatedAt ?? '',
+    parentID: (r) => r.parentID ?? null,
+    ownerID: (r) => r.ownerID ?? null,
+    mainSectionID: (r) => r.mainSectionID ?? null,
+    sharedID: (r) => r.sharedID ?? null,
+    deleted: (r) => r.deleted ?? '',
+    updatedAt: (r) => r.updatedAt ?? '',
     fileKey: (r) => r.key ?? null,
   },
   users: { emailLower: (r) => String(r.email ?? '').toLowerCase() },
-  app_users: { appID: (r) => r.appID ?? '', userID: (r) => r.userID ?? '', deleted: (r) => r.deleted ?? '' },
-  access_requests: { appID: (r) => r.appID ?? null, userID: (r) => r.userID ?? null, deleted: (r) => r.deleted ?? null },
+  app_users: {
+    appID: (r) => r.appID ?? '',
+    userID: (r) => r.userID ?? '',
+    deleted: (r) => r.deleted ?? '',
+  },
+  access_requests: {
+    appID: (r) => r.appID ?? null,
+    userID: (r) => r.userID ?? null,
+    deleted: (r) => r.deleted ?? null,
+  },
 };
 
 const INDEXES = [
@@ -41,17 +66,28 @@ function openDatabase(dataDir) {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   for (const [table, columns] of Object.entries(TABLES)) {
-    const cols = Object.keys(columns).map((c) => `${c} TEXT`).join(', ');
-    db.exec(`CREATE TABLE IF NOT EXISTS ${table} (id TEXT PRIMARY KEY, ${cols}, data TEXT NOT NULL)`);
+    const cols = Object.keys(columns)
+      .map((c) => `${c} TEXT`)
+      .join(', ');
+    db.exec(
+      `CREATE TABLE IF NOT EXISTS ${table} (id TEXT PRIMARY KEY, ${cols}, data TEXT NOT NULL)`,
+    );
   }
   db.exec(`CREATE TABLE IF NOT EXISTS email_codes (
     userID TEXT NOT NULL, email TEXT NOT NULL, code TEXT NOT NULL, expiresAt TEXT NOT NULL,
     failedAttempts INTEGER NOT NULL DEFAULT 0, lockedUntil TEXT,
     PRIMARY KEY (userID, email))`);
   // Data folders from before wrong codes were counted lack the two columns.
-  const codeColumns = new Set(db.prepare('PRAGMA table_info(email_codes)').all().map((c) => c.name));
-  if (!codeColumns.has('failedAttempts')) db.exec('ALTER TABLE email_codes ADD COLUMN failedAttempts INTEGER NOT NULL DEFAULT 0');
-  if (!codeColumns.has('lockedUntil')) db.exec('ALTER TABLE email_codes ADD COLUMN lockedUntil TEXT');
+  const codeColumns = new Set(
+    db
+      .prepare('PRAGMA table_info(email_codes)')
+      .all()
+      .map((c) => c.name),
+  );
+  if (!codeColumns.has('failedAttempts'))
+    db.exec('ALTER TABLE email_codes ADD COLUMN failedAttempts INTEGER NOT NULL DEFAULT 0');
+  if (!codeColumns.has('lockedUntil'))
+    db.exec('ALTER TABLE email_codes ADD COLUMN lockedUntil TEXT');
   db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   for (const sql of INDEXES) db.exec(sql);
   return createStore(db);
@@ -133,7 +169,8 @@ function createStore(db) {
         if (c !== 'id' && !(c in TABLES[table])) throw new Error(`unknown column ${table}.${c}`);
       }
       const clause = cols.length ? `WHERE ${cols.map((c) => `${c} = ?`).join(' AND ')}` : '';
-      return store.prepare(`SELECT data FROM ${table} ${clause} ORDER BY ${orderBy}, id`)
+      return store
+        .prepare(`SELECT data FROM ${table} ${clause} ORDER BY ${orderBy}, id`)
         .all(...cols.map((c) => equals[c]))
         .map((r) => JSON.parse(r.data));
     },
@@ -145,12 +182,17 @@ function createStore(db) {
       return row ? row.value : null;
     },
     setMeta(key, value) {
-      store.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+      store
+        .prepare(
+          'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+        )
+        .run(key, value);
     },
     /** Empties every table (used by a reseed while running). */
     clear() {
       db.transaction(() => {
-        for (const table of [...Object.keys(TABLES), 'email_codes']) db.exec(`DELETE FROM ${table}`);
+        for (const table of [...Object.keys(TABLES), 'email_codes'])
+          db.exec(`DELETE FROM ${table}`);
         db.exec("DELETE FROM meta WHERE key <> 'urlSigningKey'");
       })();
       parsed.clear();

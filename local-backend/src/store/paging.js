@@ -16,14 +16,17 @@ function keyConditionSql(column, condition) {
   if (!condition) return null;
   const ops = Object.entries(condition).filter(([, v]) => v !== null && v !== undefined);
   if (ops.length === 0) return null;
-  if (ops.length > 1) throw new GraphQLFailure('A key condition takes exactly one operator.', 'ValidationException');
+  if (ops.length > 1)
+    throw new GraphQLFailure('A key condition takes exactly one operator.', 'ValidationException');
   const [op, value] = ops[0];
   if (OPERATORS[op]) return { sql: `${column} ${OPERATORS[op]} ?`, params: [String(value)] };
   if (op === 'between') {
-    if (!Array.isArray(value) || value.length !== 2) throw new GraphQLFailure('between takes two values.', 'ValidationException');
+    if (!Array.isArray(value) || value.length !== 2)
+      throw new GraphQLFailure('between takes two values.', 'ValidationException');
     return { sql: `${column} BETWEEN ? AND ?`, params: value.map(String) };
   }
-  if (op === 'beginsWith') return { sql: `substr(${column}, 1, length(?)) = ?`, params: [String(value), String(value)] };
+  if (op === 'beginsWith')
+    return { sql: `substr(${column}, 1, length(?)) = ?`, params: [String(value), String(value)] };
   throw new GraphQLFailure(`Unsupported key condition ${op}.`, 'ValidationException');
 }
 
@@ -38,7 +41,8 @@ function encodeToken(q, sortValue, id) {
 function decodeToken(token, q) {
   try {
     const parsed = JSON.parse(Buffer.from(token, 'base64url').toString('utf8'));
-    if (parsed.q === q && typeof parsed.s === 'string' && typeof parsed.i === 'string') return parsed;
+    if (parsed.q === q && typeof parsed.s === 'string' && typeof parsed.i === 'string')
+      return parsed;
   } catch {
     // falls through to the refusal below
   }
@@ -47,7 +51,8 @@ function decodeToken(token, q) {
 
 function clampLimit(limit) {
   if (limit === null || limit === undefined) return DEFAULT_LIMIT;
-  if (!Number.isInteger(limit) || limit < 1) throw new GraphQLFailure('limit must be a positive number.', 'ValidationException');
+  if (!Number.isInteger(limit) || limit < 1)
+    throw new GraphQLFailure('limit must be a positive number.', 'ValidationException');
   return Math.min(limit, MAX_LIMIT);
 }
 
@@ -70,7 +75,10 @@ function queryPage(store, q) {
   const where = [`${q.hashColumn} = ?`];
   const params = [q.hashValue];
   const key = keyConditionSql(q.sortColumn, q.keyCondition);
-  if (key) { where.push(key.sql); params.push(...key.params); }
+  if (key) {
+    where.push(key.sql);
+    params.push(...key.params);
+  }
   if (q.within) {
     if (q.within.values.length === 0) return { items: [], nextToken: null };
     where.push(`${q.within.column} IN (${q.within.values.map(() => '?').join(', ')})`);
@@ -83,8 +91,10 @@ function queryPage(store, q) {
   }
   const dir = descending ? 'DESC' : 'ASC';
   const rows = store
-    .prepare(`SELECT id, ${q.sortColumn} AS sk FROM ${q.table} WHERE ${where.join(' AND ')}
-              ORDER BY ${q.sortColumn} ${dir}, id ${dir} LIMIT ?`)
+    .prepare(
+      `SELECT id, ${q.sortColumn} AS sk FROM ${q.table} WHERE ${where.join(' AND ')}
+              ORDER BY ${q.sortColumn} ${dir}, id ${dir} LIMIT ?`,
+    )
     .all(...params, limit + 1);
 
   const items = [];

@@ -35,7 +35,11 @@ async function files(record: File): Promise<void> {
   offline.updateOfflineFilesToDelete([record]);
   try {
     await offline.updateOfflineFilesToDownload();
-    if (session.isCurrent() && offline.downloadQueue.length > 0 && appState().currentState() === 'active') {
+    if (
+      session.isCurrent() &&
+      offline.downloadQueue.length > 0 &&
+      appState().currentState() === 'active'
+    ) {
       offline.setProcessDownloadsInForeground(true);
     }
   } catch (error) {

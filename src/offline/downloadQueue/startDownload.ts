@@ -96,7 +96,10 @@ function workEntry(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Pro
   return work;
 }
 
-async function workEntryOnce(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Promise<void> {
+async function workEntryOnce(
+  entry: OfflineQueueItem,
+  lookahead?: SignedUrlLookahead,
+): Promise<void> {
   try {
     if (entry.operation === 'delete') {
       await offlineStore.deleteSingleCachedFile(entry.fileID);
