@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -139,24 +139,28 @@ export const CustomDrawerContent = observer(function CustomDrawerContent({
 }: DrawerContentComponentProps) {
   const { handlePress, redownloadApp, logoutLoading, organisationLoading } =
     useSettingsOptions(navigation);
+  // A closed drawer waits just past the screen's edge, where its shadow would still show.
+  const open = useDrawerStatus() === 'open';
   return (
-    <DrawerPanel
-      isInOrganisation={userStore.userSession.isInOrganisation}
-      versionTexts={makeVersionString()}
-      logoutLoading={logoutLoading}
-      organisationLoading={organisationLoading}
-      onOfflineMode={() => {
-        navigation.closeDrawer();
-        navigation.navigate(Routes.NATIVE_MODAL, {
-          modal: NativeModals.OfflineSettings,
-          payload: { origin: 'settings' },
-        });
-      }}
-      onSwitchOrganisation={() => void handlePress('signOutOrganisation')}
-      onRedownload={() => void redownloadApp()}
-      onPrivacyPolicy={() => navigation.navigate(Routes.PRIVACY_POLICY)}
-      onLogout={() => void handlePress('logOut')}
-    />
+    <View style={[shadowFrame.frame, open && shadowFrame.shadow]}>
+      <DrawerPanel
+        isInOrganisation={userStore.userSession.isInOrganisation}
+        versionTexts={makeVersionString()}
+        logoutLoading={logoutLoading}
+        organisationLoading={organisationLoading}
+        onOfflineMode={() => {
+          navigation.closeDrawer();
+          navigation.navigate(Routes.NATIVE_MODAL, {
+            modal: NativeModals.OfflineSettings,
+            payload: { origin: 'settings' },
+          });
+        }}
+        onSwitchOrganisation={() => void handlePress('signOutOrganisation')}
+        onRedownload={() => void redownloadApp()}
+        onPrivacyPolicy={() => navigation.navigate(Routes.PRIVACY_POLICY)}
+        onLogout={() => void handlePress('logOut')}
+      />
+    </View>
   );
 });
 
@@ -186,14 +190,16 @@ const styles = ThemeStyleSheet.create({
   logout: { marginTop: '1.5rem', width: screenWidth(50) },
 });
 
-// The shadow sits on the drawer's own frame, outside the clipped panel.
-export const drawerStyle = StyleSheet.create({
-  drawer: {
-    backgroundColor: 'transparent',
+// The shadow sits on a frame outside the clipped panel.
+const shadowFrame = StyleSheet.create({
+  frame: { flex: 1 },
+  shadow: {
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 8,
   },
-}).drawer;
+});
+
+export const drawerStyle = StyleSheet.create({ drawer: { backgroundColor: 'transparent' } }).drawer;
