@@ -146,10 +146,12 @@ async function firstRenderMs(url, text) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
     // textContent, not innerText, so that watching costs no layout; the time is taken in the
-    // next animation frame, the one that draws the text.
+    // next animation frame, the one that draws the text. Without a wanted text, the first text the
+    // app draws into its root counts: the first screen, whichever the app starts on.
     await page.addInitScript((wanted) => {
       const observer = new MutationObserver(() => {
-        if (!document.body?.textContent?.includes(wanted)) return;
+        const drawn = document.getElementById('root')?.textContent ?? '';
+        if (wanted ? !drawn.includes(wanted) : drawn.trim() === '') return;
         observer.disconnect();
         requestAnimationFrame(() => {
           window.__firstRenderMs = performance.now();
@@ -176,14 +178,13 @@ async function runColdStartBench() {
   try {
     const blankRoot = path.join(work, 'blank-app');
     writeBlankApp(blankRoot);
-    const appTitle = process.env.EXPO_PUBLIC_APP_NAME ?? 'Department Handbook';
     const variants = [
       { name: 'blank', projectRoot: blankRoot, text: BLANK_TEXT },
-      { name: 'app', projectRoot: root, text: appTitle },
+      { name: 'app', projectRoot: root, text: null },
       {
         name: 'app, tree-shaken',
         projectRoot: root,
-        text: appTitle,
+        text: null,
         env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
       },
     ];
