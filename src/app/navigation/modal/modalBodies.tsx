@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
+import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -41,6 +42,9 @@ export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.UnfilledChecklistsModal]: body('Unfilled checklist items'),
   [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
   [NativeModals.OfflineSettings]: body('Offline settings'),
-  [NativeModals.DynamicCalculatorResultsModal]: body('Calculator results'),
+  [NativeModals.DynamicCalculatorResultsModal]: {
+    Body: DynamicCalculatorResultsModal,
+    takesPayload: true,
+  },
   [NativeModals.ChecklistSubmittedModal]: body('Checklist submitted'),
 };

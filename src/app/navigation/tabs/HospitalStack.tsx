@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ClinicalCalculatorsSections, DynamicCalculatorInput } from '@/clinical/calculators';
 import { hospitalLevelDynamicPageData } from '@/content/dynamicPageData';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
@@ -33,12 +34,12 @@ export function HospitalStack() {
       ))}
       <Stack.Screen
         name="clinicalCalculators"
-        component={makePlaceholderScreen('Clinical calculators')}
+        component={ClinicalCalculatorsSections}
         options={stackScreenOptions}
       />
       <Stack.Screen
         name="dynamicCalculatorInput"
-        component={makePlaceholderScreen('Calculator')}
+        component={DynamicCalculatorInput}
         options={stackScreenOptions}
       />
     </Stack.Navigator>
