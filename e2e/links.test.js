@@ -68,13 +68,16 @@ test('links land on their screens, survive a reload and follow browser back', as
   );
 
   await t.test('a section link lands on its page and stays there through a reload', async () => {
-    for (const [address, title] of [
-      ['/hospital/clinicalCalculators/calc-1', 'Clinical calculators'],
-      ['/department/guidelines/sec-1', 'Guidelines sections'],
-      ['/privacy-policy', null],
+    for (const [address, screen] of [
+      [
+        '/hospital/clinicalCalculators/calc-1',
+        () => byId('calculator-list').filter({ visible: true }),
+      ],
+      ['/department/guidelines/sec-1', () => shown('Guidelines sections')],
+      ['/privacy-policy', () => byId('header-back').filter({ visible: true })],
     ]) {
       await page.goto(new URL(address, page.url()).href);
-      const landed = title ? shown(title) : byId('header-back').filter({ visible: true });
+      const landed = screen();
       await landed.waitFor({ timeout: 30000 });
       assert.equal(pathname(), address);
       await page.reload();
