@@ -3,8 +3,9 @@ import { config as endpointConfig } from '@/api/client/config';
 import { initialiseClient } from '@/api/client/initialiseClient';
 import { subscriptionCenterConfig } from '@/api/subscriptions/mobileSubscriptionConfig';
 import { initSubscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
-import { createStores } from '@/app/createStores';
+import { restoreStores } from '@/app/restoreStores';
 import { wireApp } from '@/app/wireApp';
+import { captureError } from '@/core/crashReporting';
 import { identity } from '@/platform/identity';
 
 /**
@@ -14,7 +15,9 @@ import { identity } from '@/platform/identity';
  * are wired to their collaborators.
  */
 export function runStartSteps(): void {
-  createStores();
+  // The stores exist as soon as this returns; once restored, a session the stores contradict
+  // (a department without its record or membership) is left before any screen shows it.
+  restoreStores().catch(captureError);
   wireApp();
   initialiseClient(endpointConfig, apolloLinks);
   initSubscriptionCenter(subscriptionCenterConfig);
