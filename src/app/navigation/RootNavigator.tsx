@@ -17,8 +17,6 @@ import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
 
 import { chooseScreenSet, isFlagOn, type ScreenSet } from './chooseScreenSet';
-import { DrawerNavigator } from './drawer/DrawerNavigator';
-import { NativeModal } from './modal/NativeModal';
 import { makePlaceholderScreen } from './placeholders/makePlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import {
@@ -27,6 +25,7 @@ import {
   portraitModal,
   portraitNoHeader,
 } from './screenOptions';
+import { lazyScreenSet } from './signedIn/lazyScreenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,17 +34,24 @@ const titled =
   ({ navigation }: { navigation: { goBack(): void } }) =>
     makeStackScreenOptionsWithHeaderAndBack(title, navigation);
 
+// The signed-in app is a chunk of its own, fetched once a session exists: the signed-out start
+// stays small. On native the chunk is part of the one bundle and arrives at once.
+const signedIn = lazyScreenSet(
+  () => import('./signedIn/signedInScreens').then((chunk) => chunk.signedInScreens),
+  <LoadingFullScreen />,
+);
+
 // Each set is made once and reused: a change of outcome swaps whole sets, never rebuilds one.
 const signedInScreens = (
   <>
-    <Stack.Screen name="App" component={DrawerNavigator} options={portraitNoHeader} />
-    <Stack.Screen name="Pdf" component={makePlaceholderScreen('PDF viewer')} options={noHeader} />
+    <Stack.Screen name="App" component={signedIn.screen('App')} options={portraitNoHeader} />
+    <Stack.Screen name="Pdf" component={signedIn.screen('Pdf')} options={noHeader} />
+    <Stack.Screen name="Video" component={signedIn.screen('Video')} options={noHeader} />
     <Stack.Screen
-      name="Video"
-      component={makePlaceholderScreen('Video player')}
-      options={noHeader}
+      name="NativeModal"
+      component={signedIn.screen('NativeModal')}
+      options={portraitModal}
     />
-    <Stack.Screen name="NativeModal" component={NativeModal} options={portraitModal} />
   </>
 );
 
@@ -110,8 +116,11 @@ const RootStack = memo(function RootStack({ set }: { set: ScreenSet }) {
 });
 
 const ScreenChooser = observer(function ScreenChooser() {
+  const isLoggedIn = userStore.userSession.isLoggedIn;
+  // Fetched as soon as a session is known, while a loading or policy screen may still show.
+  if (isLoggedIn) void signedIn.preload().catch(() => {});
   const set = chooseScreenSet({
-    isLoggedIn: userStore.userSession.isLoggedIn,
+    isLoggedIn,
     wholeAppLoading: mobileStore.wholeAppLoading,
     forceUpdate: isFlagOn(launchDarklyStore.flags[Flags.FORCE_UPDATE_SCREEN]),
     maintenance: isFlagOn(launchDarklyStore.flags[Flags.MAINTENANCE_SCREEN]),
