@@ -52,7 +52,9 @@ export function persistStore<Store extends object>(
     if (retry !== undefined) clearTimeout(retry);
     retry = undefined;
     try {
-      options.storage.setItem(key, savedText(names, codec, values));
+      const saved: Record<string, unknown> = {};
+      for (const name of names) saved[name] = codec(name).save(values[name]);
+      options.storage.setItem(key, JSON.stringify(saved));
       retryDelay = SAVE_DELAY_MS;
     } catch (error) {
       if (retryDelay === SAVE_DELAY_MS) captureError(error);
@@ -89,23 +91,6 @@ export function persistStore<Store extends object>(
     // only to store the text just read.
     { delay: SAVE_DELAY_MS, fireImmediately: false },
   ).catch((error: unknown) => captureError(error));
-}
-
-/** The JSON text of the saved fields, as `JSON.stringify` of an object of them would write it. */
-function savedText(
-  names: readonly string[],
-  codec: (name: never) => PersistedField<unknown>,
-  values: Record<string, unknown>,
-): string {
-  const members: string[] = [];
-  for (const name of names) {
-    const field = codec(name as never);
-    const text = field.saveText
-      ? field.saveText(values[name])
-      : (JSON.stringify(field.save(values[name])) as string | undefined);
-    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
-  }
-  return `{${members.join(',')}}`;
 }
 
 function restoreFields(

@@ -5,11 +5,6 @@
 /** One persisted field: its JSON form and the check that turns stored JSON back into a value. */
 export interface PersistedField<Value> {
   save(value: Value): unknown;
-  /**
-   * The JSON text of `save(value)`, for a field that can write it more cheaply than
-   * `JSON.stringify` would; undefined when nothing is written.
-   */
-  saveText?(value: Value): string | undefined;
   /** Throws `PersistedShapeError` when the stored value cannot be this field. */
   restore(stored: unknown): Value;
 }
@@ -142,60 +137,15 @@ export function mapField<Value>(value: PersistedField<Value>): PersistedField<Ma
 }
 
 /**
- * Whether two records would be written as the same JSON text: the same keys in the same order
- * and the same values. Nested values (rare and small in these records) are compared by their
- * text. A false "different" only costs a fresh text; a false "same" would lose a change, so
- * anything unsure counts as different.
- */
-function writesSameText(a: object, b: object): boolean {
-  if (a === b) return true;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  for (let index = 0; index < keysA.length; index += 1) {
-    const key = keysA[index]!;
-    if (key !== keysB[index]) return false;
-    const valueA: unknown = (a as Record<string, unknown>)[key];
-    const valueB: unknown = (b as Record<string, unknown>)[key];
-    if (valueA === valueB) continue;
-    if (typeof valueA !== 'object' || valueA === null) return false;
-    if (typeof valueB !== 'object' || valueB === null) return false;
-    if (JSON.stringify(valueA) !== JSON.stringify(valueB)) return false;
-  }
-  return true;
-}
-
-/**
  * `mapField(frozenRecordField())` in one pass. The file and section maps hold thousands of
  * records, and restoring them is on the start-up path: each record is looked at once, by the same
  * checks.
- *
- * Saving keeps each record's written text, so a save writes afresh only the records that changed
- * since the last one: a realtime update of one file, or a full refresh that brings back the same
- * records as new objects, no longer turns the whole store into text again. The text is exactly
- * what `JSON.stringify` of the pairs would give.
  */
 export function frozenRecordMapField<Value extends { id: string }>(): PersistedField<
   Map<string, Readonly<Value>>
 > {
-  let written = new Map<string, { record: Readonly<Value>; text: string }>();
   return {
     save: mapField(frozenRecordField<Value>()).save,
-    saveText(map) {
-      const next = new Map<string, { record: Readonly<Value>; text: string }>();
-      const pairs: string[] = [];
-      map.forEach((record, key) => {
-        const before = written.get(key);
-        const text =
-          before !== undefined && writesSameText(before.record, record)
-            ? before.text
-            : JSON.stringify([key, record]);
-        next.set(key, { record, text });
-        pairs.push(text);
-      });
-      written = next;
-      return `[${pairs.join(',')}]`;
-    },
     restore(stored) {
       if (!Array.isArray(stored)) throw new PersistedShapeError('a list of [key, value] pairs');
       const map = new Map<string, Readonly<Value>>();
