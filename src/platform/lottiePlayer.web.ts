@@ -1,19 +1,28 @@
 // The animation player in the browser: lottie-react-native draws through the dotLottie WASM
 // player, whose binary the web build serves itself (scripts/copyWebAssets.js) rather than
 // fetching it from a third-party CDN. This player ignores `progress`.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+//
+// The player is about a third of the start page's script, and most starts draw no animation
+// before the first screen: it is fetched in a chunk of its own when an animation is first drawn,
+// which shows nothing until then.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { LottieViewProps } from 'lottie-react-native';
 
-import type * as native from './lottiePlayer';
+// One import, so the player and its WASM glue land in one chunk rather than in the shared one
+// the start page loads.
+const LoadedPlayer = lazy(async () => ({
+  default: (await import('./lottieWebPlayer')).default as ComponentType<LottieViewProps>,
+}));
 
-setWasmUrl('/dotlottie-player.wasm');
+export function LottieView(props: LottieViewProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LoadedPlayer, props));
+}
 
-export { LottieView };
 export type { AnimationObject, LottieViewProps } from 'lottie-react-native';
 
 export const playerFollowsProgress: boolean = false;
 
-({ LottieView, playerFollowsProgress }) satisfies Pick<
-  typeof native,
-  'LottieView' | 'playerFollowsProgress'
->;
+({ LottieView, playerFollowsProgress }) satisfies {
+  LottieView: ComponentType<LottieViewProps>;
+  playerFollowsProgress: boolean;
+};
