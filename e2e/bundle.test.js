@@ -42,3 +42,25 @@ test(
     assert.ok(!bundleText().includes('sentry.javascript'), 'the Sentry SDK is bundled');
   },
 );
+
+/** The scripts the start page itself loads; chunks fetched later by `import()` are not among them. */
+function startPageText() {
+  const html = fs.readFileSync(path.join(scripts, '..', '..', '..', '..', 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) =>
+    path.basename(src.split('?')[0]),
+  );
+  assert.ok(names.length > 0, 'the start page names its scripts');
+  return names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8')).join('\n');
+}
+
+test('the start page loads neither the signed-in screens nor the animation player', () => {
+  const start = startPageText();
+  const all = bundleText();
+  for (const [what, marker] of [
+    ['the settings drawer', 'drawer-offline-mode'],
+    ['the animation player', 'dotlottie-player.wasm'],
+  ]) {
+    assert.ok(all.includes(marker), `${what} is built`);
+    assert.ok(!start.includes(marker), `${what} is in the start page's scripts`);
+  }
+});
