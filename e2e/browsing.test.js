@@ -191,39 +191,55 @@ test('the large department: ten thousand results and long lists drawn a few rows
   t.after(() => fs.rmSync(dist, { recursive: true, force: true }));
   const { page, pageErrors, byId } = await start(t, { ...shared, dist });
   // Rows a recycling list has drawn into the page, on screen or not.
-  const drawnRows = () => page.getByTestId('file-tile-name').count();
+  const drawnRows = (selector) => page.locator(selector).count();
+  // Moves the list's scrolling element to its end or start; answers its full height.
+  const jump = (testID, where) =>
+    page.evaluate(
+      ([id, to]) => {
+        const list = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+          (node) => node.getBoundingClientRect().height > 0,
+        );
+        let node = list;
+        while (node && node.scrollHeight <= node.clientHeight + 1) node = node.firstElementChild;
+        const scroller = node ?? list;
+        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+        return scroller.scrollHeight;
+      },
+      [testID, where],
+    );
+  const onScreen = (name) => page.getByText(name, { exact: true }).filter({ visible: true });
 
   await t.test('the home search finds every document', async () => {
     const search = page.getByPlaceholder('Search everything...').filter({ visible: true });
     await search.fill('document');
-    await byId('home-list')
-      .getByText(/document \d+$/)
-      .first()
-      .waitFor({ timeout: 30000 });
-    const drawn = await page.locator('[data-testid="home-list"] >> text=/document \\d+$/').count();
-    assert.ok(drawn > 0 && drawn < 200, `${drawn} results drawn`);
-    await shot(page, '15-large-search');
+    await onScreen('rotas document 6001').waitFor({ timeout: 30000 });
+    const results = '[data-testid="home-list"] >> text=/^\\w+ document \\d+$/';
+    // Ten thousand rows of at least 60 points each, though only a few dozen are drawn.
+    const height = await jump('home-list', 'end');
+    assert.ok(height > 10000 * 60, `content ${height} high`);
+    await page.waitForTimeout(500);
+    const drawn = await drawnRows(results);
+    assert.ok(drawn > 0 && drawn < 100, `${drawn} results drawn at the end`);
+    await shot(page, '15-large-search-end');
+    await jump('home-list', 'start');
+    await onScreen('rotas document 6001').waitFor();
+    await shot(page, '16-large-search');
     await byId('master-search-clear').click();
   });
 
   await t.test('a rota of thousands scrolls to its end and back with rows shown', async () => {
     await byId('main-section-rotas').click();
-    await byId('file-tile-name')
-      .filter({ hasText: /^rotas document \d+$/ })
-      .first()
-      .waitFor({ timeout: 30000 });
-    const list = byId('files-list');
-    const scroller = list.locator('xpath=.').first();
-    for (const target of ['end', 'start']) {
-      await scroller.evaluate((element, where) => {
-        let node = element;
-        while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild;
-        (node ?? element).scrollTop = where === 'end' ? (node ?? element).scrollHeight : 0;
-      }, target);
-      await page.waitForTimeout(500);
-      const drawn = await drawnRows();
-      assert.ok(drawn > 0 && drawn < 100, `${drawn} rows drawn at the ${target}`);
-      await shot(page, `16-large-rota-${target}`);
+    // Newest first: the last made heads the list, the first made ends it.
+    await onScreen('rotas document 8000').waitFor({ timeout: 30000 });
+    for (const [where, row] of [
+      ['end', 'rotas document 6001'],
+      ['start', 'rotas document 8000'],
+    ]) {
+      await jump('files-list', where);
+      await onScreen(row).waitFor({ timeout: 5000 });
+      const drawn = await drawnRows('[data-testid="file-tile-name"]');
+      assert.ok(drawn > 0 && drawn < 100, `${drawn} rows drawn at the ${where}`);
+      await shot(page, `17-large-rota-${where}`);
     }
   });
 
