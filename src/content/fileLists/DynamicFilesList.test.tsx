@@ -17,7 +17,7 @@ import {
 } from '@test/fixtures/department';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
-import { DynamicFilesList } from './DynamicFilesList';
+import { DynamicFilesList, openTourFile } from './DynamicFilesList';
 
 buildGlobalStyles();
 
@@ -128,5 +128,31 @@ describe('DynamicFilesList', () => {
     renderPage('surveys', 'ms-guides');
     expect(await screen.findByText('Sorry, no files found.')).toBeTruthy();
     expect(screen.queryByTestId('section-search')).toBeNull();
+  });
+});
+
+describe('openTourFile', () => {
+  it.each([
+    ['pdf', [['Pdf', { file: expect.objectContaining({ id: 'tour' }), tracked: false }]]],
+    [
+      'mp4',
+      [
+        [
+          'Video',
+          {
+            payload: {
+              key: 'public/tour',
+              file: expect.objectContaining({ id: 'tour' }),
+              tracked: false,
+            },
+          },
+        ],
+      ],
+    ],
+    ['link', []],
+  ])('a %s tour opens %p, untracked', (type, calls) => {
+    const navigate = jest.fn();
+    openTourFile(makeFile({ id: 'tour', type, key: 'public/tour' }), { navigate });
+    expect(navigate.mock.calls).toEqual(calls);
   });
 });
