@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
 import { userStore } from '@/api/stores/userStore';
+import { IncidentReporting } from '@/clinical/incident-reporting';
+import { MajorIncidentsDashboard, MajorIncidentsSection } from '@/clinical/major-incidents';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
@@ -18,10 +20,7 @@ const Stack = createStackNavigator<DepartmentStackParamList>();
 
 const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][] = [
   ['home', 'Department home page'],
-  ['majorIncidents', 'Major incidents'],
-  ['majorIncidentsDashboard', 'Major incidents dashboard'],
   ['majorIncidentsDocuments', 'Major incident documents'],
-  ['incidentReporting', 'Incident reporting'],
   ['checklists', 'Checklists'],
   ['singleSubSectionsList', 'Checklist templates'],
   ['singleChecklistView', 'Checklist'],
@@ -65,6 +64,21 @@ function InOrganisationStack() {
           options={stackScreenOptions}
         />
       ))}
+      <Stack.Screen
+        name="majorIncidents"
+        component={MajorIncidentsSection}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen
+        name="majorIncidentsDashboard"
+        component={MajorIncidentsDashboard}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen
+        name="incidentReporting"
+        component={IncidentReporting}
+        options={stackScreenOptions}
+      />
       {departmentSectionRoutes.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -1,0 +1,7 @@
+import { CreateNewIncidentReportDocument } from '@/api/documents/generated/operations';
+
+import { makeMutationHook } from '../recordsSeam';
+
+export { CreateNewIncidentReportDocument };
+
+export const useCreateNewIncidentReportMutation = makeMutationHook(CreateNewIncidentReportDocument);
