@@ -29,11 +29,14 @@ function startHarnessBackend() {
   }));
 }
 
-/** Exports a web build whose every address points at `backend` and that signs in as demo. */
-function buildSignedInBundle(backend) {
+/**
+ * Exports a web build whose every address points at `backend` and that signs in with one of its
+ * seeded accounts (demo unless told).
+ */
+function buildSignedInBundle(backend, accountName = 'demo') {
   const output = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   execFileSync('node', ['scripts/copyWebAssets.js'], { cwd: root, stdio: 'inherit' });
-  const demo = backend.accounts.demo;
+  const demo = backend.accounts[accountName];
   // --clear: the bundler's cache would keep the settings inlined by an earlier build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     cwd: root,

@@ -123,8 +123,9 @@ export function IncidentReporting({ route, separateDateAndTime }: IncidentReport
             textAlign="center"
             style={styles.note}
           />
-          <View style={styles.submit}>
+          <View>
             <Button
+              containerStyle={styles.submit}
               title="Submit incident"
               buttonType="major"
               width={90}

@@ -70,6 +70,7 @@ export function MajorIncidentsDashboardView({
             color="red"
             width={80}
             onPress={onActivate}
+            containerStyle={styles.centred}
             testID="incident-activate-new"
           />
         </View>
@@ -82,7 +83,7 @@ export function MajorIncidentsDashboardView({
             defaultIndex={resting}
             loop={false}
             itemSize={ITEM_WIDTH}
-            style={{ width: windowWidth, height: CAROUSEL_HEIGHT }}
+            style={styles.carousel}
             onSnapToItem={setIndex}
             testID="incident-carousel"
             renderItem={({ item }) => (
@@ -124,6 +125,9 @@ export const MajorIncidentsDashboard = observer(function MajorIncidentsDashboard
 });
 
 const styles = StyleSheet.create({
-  activate: { alignItems: 'center', marginVertical: 16 },
+  activate: { marginVertical: 16 },
+  centred: { alignItems: 'center' },
+  // Shifted by half the room the item leaves, so the resting card sits in the middle.
+  carousel: { width: windowWidth, height: CAROUSEL_HEIGHT, marginLeft: windowWidth * 0.05 },
   item: { width: ITEM_WIDTH, paddingHorizontal: 8 },
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { sectionStore } from '@/api/stores/sectionStore';
 import { AppLevelSection } from '@/api/types/sectionTypes';
@@ -49,14 +50,17 @@ export function MajorIncidentsSectionView({
     <CustomSafeArea>
       <ScrollViewErrorPullDown refreshing={refreshing} onRefresh={onRefresh}>
         <Header title={title} options={['goBack', 'home']} />
-        <Section
-          id={incidentsID}
-          imgSrc={{ local: 'majorIncidents' }}
-          title={incidentsName}
-          rightIcon={hasIncidents ? { local: 'issueRed' } : undefined}
-          onPress={() => onOpenDashboard(incidentsID)}
-          testID="major-incidents-row"
-        />
+        {/* The wrapper names the mark for tests, which cannot tell pictures apart. */}
+        <View testID={hasIncidents ? 'major-incidents-marked' : 'major-incidents-unmarked'}>
+          <Section
+            id={incidentsID}
+            imgSrc={{ local: 'majorIncidents' }}
+            title={incidentsName}
+            rightIcon={hasIncidents ? { local: 'issueRed' } : undefined}
+            onPress={() => onOpenDashboard(incidentsID)}
+            testID="major-incidents-row"
+          />
+        </View>
         <Section
           id={documentsID}
           imgSrc={{ local: 'documents' }}

@@ -21,7 +21,7 @@ export function PaginationDots({ count, active }: PaginationDotsProps) {
           testID={`incident-dot-${index}`}
           accessibilityRole="tab"
           accessibilityLabel={`Incident ${index + 1} of ${count}`}
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           style={[
             carouselStyle.dotStyle,
             styles.dot,
