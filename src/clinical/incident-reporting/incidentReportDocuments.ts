@@ -1,6 +1,6 @@
 import { CreateNewIncidentReportDocument } from '@/api/documents/generated/operations';
 
-import { makeMutationHook } from '../recordsSeam';
+import { makeMutationHook } from '@/clinical/records';
 
 export { CreateNewIncidentReportDocument };
 

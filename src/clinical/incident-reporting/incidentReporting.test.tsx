@@ -164,6 +164,9 @@ describe('submitting', () => {
     expect(input.info).toBe(
       JSON.stringify({ ...texts, critical: true, date: '2024-02-28T07:45:00.000Z' }),
     );
+    // The section is not stored here, so no section names: the title, the e-mail, the day of
+    // submission and the author.
+    expect(input.searchField).toBe('fall demo@example.test 1st march 2024 demo clinician');
     await waitFor(() => expect(harness.currentRoute()?.name).toBe('NativeModal'));
     expect(harness.currentRoute()?.params).toEqual({
       modal: 'LottieModal',

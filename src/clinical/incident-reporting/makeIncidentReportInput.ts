@@ -2,7 +2,7 @@ import type { PublishFileInput } from '@/api/documents/generated/operations';
 import { userStore } from '@/api/stores/userStore';
 import { IncidentReportingResolveStatus } from '@/core/constants';
 
-import { createSearchField, deepCopy } from '../recordsSeam';
+import { createSearchField, deepCopy } from '@/clinical/records';
 import { incidentReportFields, type IncidentReportTexts } from './incidentReportFields';
 
 export interface IncidentReportValues {

@@ -7,7 +7,7 @@ import { isAndroid } from '@/core/utilities/platformChecks';
 import { alerts } from '@/platform/alerts';
 import { showErrorModal } from '@/ui/errorModal/showErrorModal';
 
-import { usePublishRecord } from '../recordsSeam';
+import { usePublishRecord } from '@/clinical/records';
 import {
   incidentReportFields,
   isBlank,

@@ -3,7 +3,7 @@ import {
   StandDownMajorIncidentDocument,
 } from '@/api/documents/generated/operations';
 
-import { makeMutationHook } from '../recordsSeam';
+import { makeMutationHook } from '@/clinical/records';
 
 export { CreateMajorIncidentDocument, StandDownMajorIncidentDocument };
 

@@ -1,4 +1,6 @@
+import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
+import { childReference, makeApp, makeSection } from '@test/fixtures/department';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
 import { makeMajorIncidentForm } from './majorIncidentFields';
@@ -65,6 +67,42 @@ describe('makeMajorIncidentInput', () => {
     expect(Object.keys(input).sort()).toEqual(
       ['info', 'moreInfo', 'moreInfoTwo', 'name', 'searchField'].sort(),
     );
+  });
+});
+
+describe('the search text', () => {
+  beforeEach(() => {
+    sectionStore.setStoreFromApi({
+      app: makeApp({
+        childrenOrder: [
+          childReference('ms-incidents', 'majorIncidents', { name: 'Major Incidents' }),
+        ],
+      }),
+      sections: [
+        makeSection({
+          id: 'ms-incidents',
+          parentID: 'app-1',
+          mainSectionType: 'majorIncidents',
+          childrenOrder: [childReference('sub-incidents', 'incidents', { name: 'Incidents' })],
+        }),
+        makeSection({ id: 'sub-incidents', parentID: 'ms-incidents' }),
+      ],
+    });
+  });
+
+  it.each([
+    [
+      'the title first',
+      'Fire In Theatre',
+      'fire in theatre major incidents incidents 1st march 2024 ada admin',
+    ],
+    ['no name part for a blank title', '', 'major incidents incidents 1st march 2024 ada admin'],
+  ])('carries %s', (_case, title, expected) => {
+    const input = makeMajorIncidentInput(
+      formWith({ majorIncidentTitle: title }),
+      new Date('2024-03-01T10:00:00Z'),
+    );
+    expect(input.searchField).toBe(expected);
   });
 });
 

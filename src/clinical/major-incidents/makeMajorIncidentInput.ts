@@ -2,7 +2,7 @@ import type { PublishFileInput } from '@/api/documents/generated/operations';
 import { userStore } from '@/api/stores/userStore';
 import { MajorIncidentType } from '@/api/types/majorIncidents';
 
-import { createSearchField, deepCopy } from '../recordsSeam';
+import { createSearchField, deepCopy } from '@/clinical/records';
 import {
   majorIncidentFields,
   NO_INFO_ENTERED,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { usePublishRecord } from '../recordsSeam';
+import { usePublishRecord } from '@/clinical/records';
 import { useCreateMajorIncidentMutation } from './majorIncidentDocuments';
 import type { MajorIncidentForm } from './majorIncidentFields';
 import {

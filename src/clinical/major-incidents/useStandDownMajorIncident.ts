@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { MajorIncidentType } from '@/api/types/majorIncidents';
 import type { File } from '@/api/types/records';
 
-import { usePublishRecord } from '../recordsSeam';
+import { usePublishRecord } from '@/clinical/records';
 import { useStandDownMajorIncidentMutation } from './majorIncidentDocuments';
 import {
   MajorIncidentRoutes,
