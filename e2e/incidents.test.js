@@ -37,10 +37,6 @@ async function openSignedIn(t, dist) {
   return opened;
 }
 
-async function goTo(page, address) {
-  await page.goto(new URL(address, page.url()).href);
-}
-
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 
 /** Drags the carousel one card to the left, as a finger would. */
@@ -62,7 +58,7 @@ async function activeDot(page) {
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
 }
 
-test('major incidents reach every open dashboard and leave them when stood down', async (t) => {
+test('major incidents reach every open dashboard; a typed report is never lost', async (t) => {
   const app = await signedInApp(t);
   await control(app.urls, '/control/flags/clear');
   const adminDist = buildSignedInBundle({ urls: app.urls, accounts: app.accounts }, 'admin');
@@ -82,7 +78,7 @@ test('major incidents reach every open dashboard and leave them when stood down'
   const d = demo.page;
 
   await t.test('the section page marks the seeded incident and opens the dashboard', async () => {
-    await goTo(a, `/department/majorIncidents/${main.id}`);
+    await visible(a, 'main-section-majorIncidents').click({ timeout: 30000 });
     await visible(a, 'major-incidents-marked').waitFor({ timeout: 30000 });
     await shot(a, '01-section-page');
     await visible(a, 'major-incidents-row').click();
@@ -99,7 +95,8 @@ test('major incidents reach every open dashboard and leave them when stood down'
   });
 
   await t.test('the member has the same dashboard open', async () => {
-    await goTo(d, `/department/majorIncidentsDashboard/${incidents.id}`);
+    await visible(d, 'main-section-majorIncidents').click({ timeout: 30000 });
+    await visible(d, 'major-incidents-row').click();
     await d.getByText('Exercise: train derailment').first().waitFor({ timeout: 30000 });
   });
 
@@ -140,6 +137,7 @@ test('major incidents reach every open dashboard and leave them when stood down'
       await visible(d, 'activate-field-majorIncidentTitle').inputValue(),
       'Not mine to declare',
     );
+    await d.waitForTimeout(600); // the sheet slides up
     await shot(d, '07-member-refused');
     await visible(d, 'error-sheet-modal-got-it').click();
     await d.goBack();
@@ -177,15 +175,14 @@ test('major incidents reach every open dashboard and leave them when stood down'
   });
 
   await t.test('the documents row opens the documents page', async () => {
-    await goTo(a, `/department/majorIncidents/${main.id}`);
+    await visible(a, 'header-back').click();
     await visible(a, 'major-incident-documents-row').click();
     await a.waitForURL(new RegExp(`/department/majorIncidentsDocuments/${documents.id}`));
+    await a.getByText('Major incident plan').filter({ visible: true }).first().waitFor();
     await shot(a, '11-documents-page');
   });
 
   await t.test('a record that is not an incident still draws as a card', async () => {
-    await goTo(d, `/department/majorIncidentsDashboard/${incidents.id}`);
-    await d.getByText('Exercise: train derailment').first().waitFor({ timeout: 30000 });
     await control(app.urls, '/admin/files', {
       parentID: incidents.id,
       file: { name: 'Evacuation plan.pdf', type: 'pdf', info: 'plan, second edition' },
@@ -196,13 +193,11 @@ test('major incidents reach every open dashboard and leave them when stood down'
     assert.deepEqual(demo.pageErrors, []);
     await shot(d, '12-unreadable-record-card');
   });
-});
 
-test('a member reports a learning event without losing a typed report', async (t) => {
-  const app = await signedInApp(t);
-  const department = (await getJson(app.urls, `/admin/apps/${app.department}`)).app;
+  // The member's report, from the home page.
   const reporting = department.childrenOrder.find((child) => child.icon === 'incidentReporting');
-  const { page, pageErrors } = await openSignedIn(t, app.dist);
+  const page = d;
+  const pageErrors = demo.pageErrors;
   const field = (key) => visible(page, `incident-report-${key}`);
   const texts = {
     title: 'Fall in corridor',
@@ -220,11 +215,12 @@ test('a member reports a learning event without losing a typed report', async (t
       });
     });
 
-  await goTo(page, '/department');
-  await visible(page, 'placeholder-title').waitFor({ timeout: 30000 });
-  await goTo(page, `/department/incidentReporting/${reporting.id}`);
-  await field('title').waitFor({ timeout: 30000 });
-  await shot(page, '20-report-form');
+  await t.test('the home row opens the report form', async () => {
+    await visible(page, 'header-home').click();
+    await visible(page, 'main-section-incidentReporting').click();
+    await field('title').waitFor({ timeout: 30000 });
+    await shot(page, '20-report-form');
+  });
 
   await t.test('back after a title only asks; Cancel keeps the title', async () => {
     await field('title').fill(texts.title);
@@ -269,7 +265,7 @@ test('a member reports a learning event without losing a typed report', async (t
     await visible(page, 'incident-report-submit').click();
     await page.getByText('Learning Event Submitted').waitFor();
     await shot(page, '22-submitted');
-    await visible(page, 'placeholder-title').filter({ hasText: 'Department home page' }).waitFor();
+    await visible(page, 'home-list').waitFor();
     await shot(page, '23-home-after-report');
   });
 
