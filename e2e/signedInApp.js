@@ -30,10 +30,12 @@ function startHarnessBackend() {
 }
 
 /**
+/**
  * Exports a web build whose every address points at `backend` and that signs in with one of its
- * seeded accounts (demo unless told).
+ * seeded accounts (demo unless told), into `department` (the demo emergency department unless
+ * told).
  */
-function buildSignedInBundle(backend, accountName = 'demo') {
+function buildSignedInBundle(backend, department = DEMO_DEPARTMENT, accountName = 'demo') {
   const output = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   execFileSync('node', ['scripts/copyWebAssets.js'], { cwd: root, stdio: 'inherit' });
   const demo = backend.accounts[accountName];
@@ -54,7 +56,7 @@ function buildSignedInBundle(backend, accountName = 'demo') {
       EXPO_PUBLIC_FLAG_SERVICE_URL: backend.urls.flags,
       EXPO_PUBLIC_TEST_EMAIL: demo.email,
       EXPO_PUBLIC_TEST_PASSWORD: demo.password,
-      EXPO_PUBLIC_TEST_APP_ID: DEMO_DEPARTMENT,
+      EXPO_PUBLIC_TEST_APP_ID: department,
     },
   });
   return output;

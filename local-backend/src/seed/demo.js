@@ -217,6 +217,7 @@ function buildDemo(b) {
     courses,
     link('e-Learning portal', 'https://example.org/e-learning', {
       description: 'External courses',
+      moreInfo: '12',
     }),
   );
 

@@ -68,6 +68,7 @@ export const tileStyles = ThemeStyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'center',
     paddingVertical: '1rem',
+    paddingHorizontal: '1rem',
     borderBottomWidth: 1,
     borderBottomColor: '$lightGrey',
   },

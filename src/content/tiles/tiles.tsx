@@ -160,6 +160,7 @@ const styles = ThemeStyleSheet.create({
     width: '$screenWidth * 0.95',
     alignSelf: 'center',
     paddingVertical: '1rem',
+    paddingHorizontal: '1rem',
     borderBottomWidth: 1,
     borderBottomColor: '$lightGrey',
   },

@@ -71,4 +71,14 @@ describe('useCustomInteractionManager', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(callback).not.toHaveBeenCalled();
   });
+
+  test('closing the caller drops the work its transition still owed', () => {
+    const interactions = holdInteractions();
+    const callback = jest.fn();
+    const { result, unmount } = renderHook(() => useCustomInteractionManager(callback));
+    act(() => result.current.runAfterInteractions());
+    unmount();
+    interactions.finish();
+    expect(callback).not.toHaveBeenCalled();
+  });
 });

@@ -17,9 +17,14 @@ export function useCustomInteractionManager<Args extends unknown[]>(
     latest.current = callback;
   }, [callback]);
 
+  // The platform's queue cannot be cancelled: work it hands back after the caller has gone (a
+  // home page left by signing out) must not open screens over whatever replaced it.
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
     const pending = timers.current;
     return () => {
+      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -28,7 +33,7 @@ export function useCustomInteractionManager<Args extends unknown[]>(
   const runAfterInteractions = useCallback((...args: Args) => {
     let claimed = false;
     const claim = () => {
-      if (claimed) return;
+      if (claimed || !mounted.current) return;
       claimed = true;
       clearTimeout(fallback);
       timers.current.delete(fallback);
