@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { openApp } = require('./harness');
+const { chooseOfflinePreferenceFirst } = require('./homePages');
 const { buildSignedInBundle, control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -26,7 +27,11 @@ async function getJson(urls, route) {
 
 /** Opens a build, accepts the privacy policy and waits for the department home. */
 async function openSignedIn(t, dist) {
-  const opened = await openApp({ root: dist, pageOptions: { viewport: phone, screen: phone } });
+  const opened = await openApp({
+    root: dist,
+    pageOptions: { viewport: phone, screen: phone },
+    beforeLoad: (newPage) => chooseOfflinePreferenceFirst(newPage),
+  });
   t.after(opened.close);
   const { page } = opened;
   await page.getByTestId('privacy-policy-accept').click({ timeout: 60000 });
@@ -61,7 +66,11 @@ async function activeDot(page) {
 test('major incidents reach every open dashboard; a typed report is never lost', async (t) => {
   const app = await signedInApp(t);
   await control(app.urls, '/control/flags/clear');
-  const adminDist = buildSignedInBundle({ urls: app.urls, accounts: app.accounts }, 'admin');
+  const adminDist = buildSignedInBundle(
+    { urls: app.urls, accounts: app.accounts },
+    app.department,
+    'admin',
+  );
   t.after(() => fs.rmSync(adminDist, { recursive: true, force: true }));
 
   const department = (await getJson(app.urls, `/admin/apps/${app.department}`)).app;

@@ -41,7 +41,17 @@ function WebDateTimePicker({ value, onChange, testID }: DateTimePickerProps) {
         // Clearing the field is no choice: the value it held stays.
         if (chosen) onChange(chosen);
       }}
-      style={{ fontSize: 16, padding: 6, fontFamily: 'inherit' }}
+      // Where the browser lets the page choose, a 24-hour clock as on the phones.
+      lang="en-GB"
+      style={{
+        fontSize: 16,
+        padding: 8,
+        fontFamily: 'Nunito-Regular, sans-serif',
+        color: '#1A1A1A',
+        border: '1px solid #D0D5DA',
+        borderRadius: 8,
+        backgroundColor: '#F0F3F5',
+      }}
     />
   );
 }
