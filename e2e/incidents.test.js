@@ -117,6 +117,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     await shot(a, '03-activation-form');
     await visible(a, 'activate-incident-submit').click();
     await a.getByText('Major Incident Activated').waitFor();
+    await a.waitForTimeout(700); // the animation's player loads
     await shot(a, '04-activated');
     await visible(a, 'incident-dot-1').waitFor({ timeout: 15000 });
     assert.equal(
@@ -273,6 +274,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     await visible(page, 'incident-report-critical').click();
     await visible(page, 'incident-report-submit').click();
     await page.getByText('Learning Event Submitted').waitFor();
+    await page.waitForTimeout(700); // the animation's player loads
     await shot(page, '22-submitted');
     await visible(page, 'home-list').waitFor();
     await shot(page, '23-home-after-report');

@@ -39,7 +39,7 @@ export function MajorIncidentCard({ item }: MajorIncidentCardProps) {
         text="Stand down incident"
         onPress={standDown}
         loading={loading}
-        marginTop={10}
+        marginTop={6}
         testID={`incident-stand-down-${item.id}`}
         accessibilityLabel="Stand down incident"
       />
@@ -53,13 +53,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    padding: 16,
-    marginVertical: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginVertical: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  pair: { marginBottom: 12 },
+  pair: { marginBottom: 6 },
 });
