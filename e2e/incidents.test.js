@@ -216,14 +216,20 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     immediateActions: 'Assessed, no injury',
     contributingFactors: ' wet floor ',
   };
-  const answerNextQuestion = (accept) =>
-    new Promise((resolve) => {
+  // The question, answered as it comes; a leave without one fails instead of waiting forever.
+  const answerNextQuestion = (accept) => {
+    const asked = new Promise((resolve) => {
       page.once('dialog', async (dialog) => {
         const message = dialog.message();
         await (accept ? dialog.accept() : dialog.dismiss());
         resolve(message);
       });
     });
+    const silence = new Promise((_, reject) => {
+      setTimeout(() => reject(new Error('left without a question')), 5000).unref();
+    });
+    return Promise.race([asked, silence]);
+  };
 
   await t.test('the home row opens the report form', async () => {
     await visible(page, 'header-home').click();
