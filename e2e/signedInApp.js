@@ -30,13 +30,15 @@ function startHarnessBackend() {
 }
 
 /**
- * Exports a web build whose every address points at `backend` and that signs in as demo, into
- * `department` (the demo emergency department unless told).
+/**
+ * Exports a web build whose every address points at `backend` and that signs in with one of its
+ * seeded accounts (demo unless told), into `department` (the demo emergency department unless
+ * told).
  */
-function buildSignedInBundle(backend, department = DEMO_DEPARTMENT) {
+function buildSignedInBundle(backend, department = DEMO_DEPARTMENT, accountName = 'demo') {
   const output = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   execFileSync('node', ['scripts/copyWebAssets.js'], { cwd: root, stdio: 'inherit' });
-  const demo = backend.accounts.demo;
+  const demo = backend.accounts[accountName];
   // --clear: the bundler's cache would keep the settings inlined by an earlier build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     cwd: root,

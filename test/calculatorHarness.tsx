@@ -13,7 +13,10 @@ function Placeholder({ route }: { route: { name: string } }) {
  * A real stack with a screen beneath the one under test, so back navigation and the removal
  * listener behave as in the app; the modal host's route records what it was opened with.
  */
-export function renderableCalculatorStack(screen: () => ReactElement) {
+export function renderableCalculatorStack(
+  screen: () => ReactElement,
+  moreRouteNames: readonly string[] = [],
+) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   function Tree() {
     return (
@@ -28,6 +31,9 @@ export function renderableCalculatorStack(screen: () => ReactElement) {
           <Stack.Screen name="dynamicCalculatorInput" component={Placeholder} />
           <Stack.Screen name="home" component={Placeholder} />
           <Stack.Screen name="hospital" component={Placeholder} />
+          {moreRouteNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={Placeholder} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     );

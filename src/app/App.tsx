@@ -57,6 +57,9 @@ function NavigatedApp() {
               ref={navigationRef}
               theme={appTheme}
               linking={linking}
+              // A modal body names the screen it goes on to (the success notice's dashboard or
+              // home) without the navigators that hold it; the root finds it in its children.
+              navigationInChildEnabled
               onReady={startAutoLoginOnce}
             >
               <RootNavigator />

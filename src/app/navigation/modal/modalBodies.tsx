@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
+import { ActivateMajorIncidentModal } from '@/clinical/major-incidents';
+import { LottieModal, type LottieModalPayload } from '@/ui/animations/LottieModal';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -28,15 +30,33 @@ const body = (title: string, takesPayload = true): ModalBody => ({
   takesPayload,
 });
 
+function LottieModalBody({ payload }: ModalBodyProps) {
+  const given = (typeof payload === 'object' && payload !== null ? payload : {}) as Partial<
+    Record<keyof LottieModalPayload, unknown>
+  >;
+  return (
+    <LottieModal
+      payload={{
+        ...(given as object),
+        title: typeof given.title === 'string' ? given.title : '',
+        lottie: typeof given.lottie === 'string' ? given.lottie : '',
+      }}
+    />
+  );
+}
+
 /** The body each modal name shows; each later screen replaces its placeholder here. */
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.FindOrganization]: body('Organisations found'),
   [NativeModals.EditEmail]: body('Edit e-mail addresses', false),
   [NativeModals.HospitalListModal]: body('Hospital list'),
-  [NativeModals.ActivateMajorIncidentModal]: body('Activate a major incident'),
+  [NativeModals.ActivateMajorIncidentModal]: {
+    Body: ActivateMajorIncidentModal,
+    takesPayload: true,
+  },
   [NativeModals.PersonalDetailsModal]: body('Change your name'),
   [NativeModals.ResetPasswordModal]: body('Change your password', false),
-  [NativeModals.LottieModal]: body('Animation notice'),
+  [NativeModals.LottieModal]: { Body: LottieModalBody, takesPayload: true },
   [NativeModals.GenericFileModal]: body('File details'),
   [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
   [NativeModals.UnfilledChecklistsModal]: body('Unfilled checklist items'),

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
 import { userStore } from '@/api/stores/userStore';
+import { IncidentReporting } from '@/clinical/incident-reporting';
+import { MajorIncidentsDashboard, MajorIncidentsSection } from '@/clinical/major-incidents';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 import { DynamicFilesList } from '@/content/fileLists/DynamicFilesList';
 import { DepartmentHomePage } from '@/content/home/HomePage';
@@ -22,10 +24,7 @@ const Stack = createStackNavigator<DepartmentStackParamList>();
 
 const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][] = [
   ['home', 'Department home page'],
-  ['majorIncidents', 'Major incidents'],
-  ['majorIncidentsDashboard', 'Major incidents dashboard'],
   ['majorIncidentsDocuments', 'Major incident documents'],
-  ['incidentReporting', 'Incident reporting'],
   ['checklists', 'Checklists'],
   ['singleSubSectionsList', 'Checklist templates'],
   ['singleChecklistView', 'Checklist'],
@@ -77,6 +76,21 @@ function InOrganisationStack() {
           options={stackScreenOptions}
         />
       ))}
+      <Stack.Screen
+        name="majorIncidents"
+        component={MajorIncidentsSection}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen
+        name="majorIncidentsDashboard"
+        component={MajorIncidentsDashboard}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen
+        name="incidentReporting"
+        component={IncidentReporting}
+        options={stackScreenOptions}
+      />
       {departmentSectionRoutes.map((route) => (
         <Stack.Screen
           key={route.name}
