@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
+import { ChecklistSubmittedModal, UnfilledChecklistsModal } from '@/clinical/checklists';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -39,12 +40,12 @@ export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.LottieModal]: body('Animation notice'),
   [NativeModals.GenericFileModal]: body('File details'),
   [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
-  [NativeModals.UnfilledChecklistsModal]: body('Unfilled checklist items'),
+  [NativeModals.UnfilledChecklistsModal]: { Body: UnfilledChecklistsModal, takesPayload: true },
   [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
   [NativeModals.OfflineSettings]: body('Offline settings'),
   [NativeModals.DynamicCalculatorResultsModal]: {
     Body: DynamicCalculatorResultsModal,
     takesPayload: true,
   },
-  [NativeModals.ChecklistSubmittedModal]: body('Checklist submitted'),
+  [NativeModals.ChecklistSubmittedModal]: { Body: ChecklistSubmittedModal, takesPayload: true },
 };

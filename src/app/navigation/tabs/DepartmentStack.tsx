@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
 import { userStore } from '@/api/stores/userStore';
+import { ChecklistHome, SingleChecklistView, SingleSubSectionsList } from '@/clinical/checklists';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
@@ -22,9 +23,6 @@ const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][]
   ['majorIncidentsDashboard', 'Major incidents dashboard'],
   ['majorIncidentsDocuments', 'Major incident documents'],
   ['incidentReporting', 'Incident reporting'],
-  ['checklists', 'Checklists'],
-  ['singleSubSectionsList', 'Checklist templates'],
-  ['singleChecklistView', 'Checklist'],
   ['singlePatientLeaflet', 'Patient leaflet'],
   ['highlights', 'Highlights'],
 ];
@@ -65,6 +63,17 @@ function InOrganisationStack() {
           options={stackScreenOptions}
         />
       ))}
+      <Stack.Screen name="checklists" component={ChecklistHome} options={stackScreenOptions} />
+      <Stack.Screen
+        name="singleSubSectionsList"
+        component={SingleSubSectionsList}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen
+        name="singleChecklistView"
+        component={SingleChecklistView}
+        options={stackScreenOptions}
+      />
       {departmentSectionRoutes.map((route) => (
         <Stack.Screen
           key={route.name}
