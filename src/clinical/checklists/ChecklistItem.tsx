@@ -68,6 +68,7 @@ export const ChecklistItem = memo(function ChecklistItem({
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         testID={testID}
       >
         {texts}

@@ -44,6 +44,7 @@ export const ChecklistSection = memo(function ChecklistSection({
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`${testID}-header`}
       >
         <View style={styles.name}>
@@ -55,6 +56,7 @@ export const ChecklistSection = memo(function ChecklistSection({
           accessibilityRole="button"
           accessibilityLabel={allComplete ? `Reset ${name}` : `Complete ${name}`}
           accessibilityState={{ checked: allComplete }}
+          aria-checked={allComplete}
           testID={`${testID}-complete`}
         >
           <Icon

@@ -43,6 +43,7 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
         accessibilityRole="button"
         accessibilityLabel="Additional Information"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="end-of-checklist-header"
       >
         <View style={styles.grow}>
@@ -59,6 +60,7 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
             accessibilityRole="checkbox"
             accessibilityLabel="Flag issues"
             accessibilityState={{ checked: issues }}
+            aria-checked={issues}
             testID="checklist-flag-issues"
           >
             <Text text="Issues Identified" size={18} weight="demi" />
