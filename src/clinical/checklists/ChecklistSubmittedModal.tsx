@@ -20,11 +20,13 @@ export function ChecklistSubmittedModal({ payload }: ChecklistSubmittedModalProp
   return (
     <View style={styles.body} testID="checklist-submitted-modal">
       <Text text="Checklist Submitted" size={22} weight="bold" textAlign="center" />
-      <CustomLottieView
-        name="success"
-        duration={1500}
-        style={{ width: animationSide, height: animationSide }}
-      />
+      <View style={styles.animation}>
+        <CustomLottieView
+          name="success"
+          duration={1500}
+          style={{ width: animationSide, height: animationSide }}
+        />
+      </View>
       <Button
         text="View As PDF"
         loading={isLoading}
@@ -45,5 +47,7 @@ export function ChecklistSubmittedModal({ payload }: ChecklistSubmittedModalProp
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  // Centred texts and animation; the buttons take the full width within the margins.
+  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  animation: { alignItems: 'center', marginTop: 8 },
 });

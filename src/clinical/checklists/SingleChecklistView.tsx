@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
@@ -89,8 +89,11 @@ export function SingleChecklistView({ route }: SingleChecklistViewProps) {
   // A template without a section list is an administrator's slip: it is reported once and the
   // screen offers nothing to fill or submit.
   const { handleError } = useRequestStatus();
+  const reported = useRef(false);
   useEffect(() => {
-    if (!fillable) handleError(new Error('Checklist template has no list of sections'));
+    if (fillable || reported.current) return;
+    reported.current = true;
+    handleError(new Error('Checklist template has no list of sections'));
   }, [fillable, handleError]);
 
   return (
