@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { openApp } = require('./harness');
+const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -31,6 +32,7 @@ test('links land on their screens, survive a reload and follow browser back', as
     root: app.dist,
     pageOptions: { viewport: phone, screen: phone },
     beforeLoad: async (newPage) => {
+      await chooseOfflinePreferenceFirst(newPage);
       await newPage.exposeFunction('recordAddress', (address) => addresses.push(address));
       await newPage.addInitScript(() => {
         for (const method of ['pushState', 'replaceState']) {
@@ -48,7 +50,9 @@ test('links land on their screens, survive a reload and follow browser back', as
   t.after(close);
   const byId = (id) => page.getByTestId(id);
   const shown = (title) =>
-    byId('placeholder-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
+    title === 'Department home page'
+      ? homePage(page, 'department')
+      : byId('placeholder-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
   const pathname = () => new URL(page.url()).pathname;
 
   await t.test(
@@ -73,7 +77,10 @@ test('links land on their screens, survive a reload and follow browser back', as
         '/hospital/clinicalCalculators/calc-1',
         () => byId('calculator-list').filter({ visible: true }),
       ],
-      ['/department/guidelines/sec-1', () => shown('Guidelines sections')],
+      [
+        '/department/guidelines/app-northfield-ed-guidelines',
+        () => page.getByText('Resuscitation', { exact: true }).filter({ visible: true }),
+      ],
       ['/privacy-policy', () => byId('header-back').filter({ visible: true })],
     ]) {
       await page.goto(new URL(address, page.url()).href);

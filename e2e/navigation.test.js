@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { openApp } = require('./harness');
+const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -28,6 +29,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   const { page, pageErrors, close } = await openApp({
     root: app.dist,
     pageOptions: { viewport: phone, screen: phone },
+    beforeLoad: (newPage) => chooseOfflinePreferenceFirst(newPage),
   });
   t.after(close);
   const dialogs = [];
@@ -37,8 +39,11 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   });
   const byId = (id) => page.getByTestId(id);
   const exactly = (text) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`);
+  const homePages = { 'Department home page': 'department', 'Hospital home page': 'hospital' };
   const placeholder = (title) =>
-    byId('placeholder-title').filter({ visible: true, hasText: exactly(title) });
+    homePages[title]
+      ? homePage(page, homePages[title])
+      : byId('placeholder-title').filter({ visible: true, hasText: exactly(title) });
   // Tabs stay mounted once visited, so several settings buttons exist: the one drawn on top is
   // the one a user can press.
   const openDrawer = async () => {

@@ -29,8 +29,11 @@ function startHarnessBackend() {
   }));
 }
 
-/** Exports a web build whose every address points at `backend` and that signs in as demo. */
-function buildSignedInBundle(backend) {
+/**
+ * Exports a web build whose every address points at `backend` and that signs in as demo, into
+ * `department` (the demo emergency department unless told).
+ */
+function buildSignedInBundle(backend, department = DEMO_DEPARTMENT) {
   const output = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   execFileSync('node', ['scripts/copyWebAssets.js'], { cwd: root, stdio: 'inherit' });
   const demo = backend.accounts.demo;
@@ -51,7 +54,7 @@ function buildSignedInBundle(backend) {
       EXPO_PUBLIC_FLAG_SERVICE_URL: backend.urls.flags,
       EXPO_PUBLIC_TEST_EMAIL: demo.email,
       EXPO_PUBLIC_TEST_PASSWORD: demo.password,
-      EXPO_PUBLIC_TEST_APP_ID: DEMO_DEPARTMENT,
+      EXPO_PUBLIC_TEST_APP_ID: department,
     },
   });
   return output;

@@ -169,7 +169,7 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
     [
       'PATCH',
       /^\/admin\/app-users\/([^/]+)$/,
-      ([id], body) => content.updateAppUser(id, body.changes),
+      ([id], body) => content.updateAppUser(id, body.changes, completedFilesChange(body.changes)),
     ],
     [
       'POST',
@@ -203,6 +203,34 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
     ],
     ['POST', /^\/admin\/app-events$/, (_, body) => content.sendAppEvent(body)],
   ];
+}
+
+const COMPLETED_FILE_FIELDS = ['id', 'completedDate', 'markedAsComplete'];
+
+/**
+ * Tests set a membership's completion list (for example to move a marking back in time); each
+ * entry keeps only its three text fields, so no other shape reaches the app.
+ */
+function completedFilesChange(changes) {
+  if (!changes || !Object.hasOwn(changes, 'completedFiles')) return {};
+  const list = changes.completedFiles;
+  if (!Array.isArray(list)) throw new HttpError(400, 'completedFiles must be a list');
+  return {
+    completedFiles: list.map((entry) => {
+      if (!entry || typeof entry !== 'object') {
+        throw new HttpError(400, 'each completed file is an object');
+      }
+      const kept = {};
+      for (const field of COMPLETED_FILE_FIELDS) {
+        const value = entry[field];
+        if (value !== undefined && value !== null && typeof value !== 'string') {
+          throw new HttpError(400, `completed file ${field} must be text`);
+        }
+        kept[field] = value ?? null;
+      }
+      return kept;
+    }),
+  };
 }
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;

@@ -162,3 +162,25 @@ test('flags set by the admin script are served to the app, merged, and removed b
   await run(['clear-flags']);
   assert.deepEqual(await served(), {});
 });
+
+test("an app user's completion list can be set, kept to its text fields", async () => {
+  const appUserID = ACCOUNTS.demo.memberships.find((m) => m.appID === ED).id;
+  const patch = (changes) =>
+    fetch(`${backend.urls.control}/admin/app-users/${appUserID}`, {
+      method: 'PATCH',
+      body: JSON.stringify({ changes }),
+    });
+  const marked = '2025-01-01T00:00:00.000Z';
+  const answer = await patch({
+    completedFiles: [{ id: 'f1', completedDate: marked, markedAsComplete: marked, extra: 'x' }],
+  });
+  assert.equal(answer.status, 200);
+  const stored = await (await fetch(`${backend.urls.control}/admin/app-users/${appUserID}`)).json();
+  assert.deepEqual(stored.completedFiles, [
+    { id: 'f1', completedDate: marked, markedAsComplete: marked },
+  ]);
+
+  for (const completedFiles of ['f1', [{ id: 1 }], [null]]) {
+    assert.equal((await patch({ completedFiles })).status, 400);
+  }
+});

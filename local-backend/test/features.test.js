@@ -101,7 +101,8 @@ test('markFilesCompleted records a view once and a completion again', async () =
   const mark = (fileID, type, token = tokens.demo, appUserID = 'appuser-demo-ed') =>
     data(backend, token, docs.markFilesCompleted, { appUserID, fileID, type });
   const education = mainOf('educationPortal');
-  const fileID = education.childrenOrder[0].id;
+  const competencies = sections.find((s) => s.id === education.childrenOrder[0].id);
+  const fileID = competencies.childrenOrder[0].id;
 
   const seen = (await mark(fileID, 'seen')).markFilesCompleted.completedFiles.find(
     (c) => c.id === fileID,

@@ -196,23 +196,28 @@ function buildDemo(b) {
     name: 'Clinical Pathways',
     shared: true,
   });
-  b.file(pathways, pdf(E, 'Chest pain pathway', { highlighted: 'true' }));
-  b.file(pathways, pdf(E, 'Stroke pathway'));
-  b.file(pathways, video('Sepsis pathway walkthrough'));
+  const acutePathways = b.subSection(pathways, { name: 'Acute medicine' });
+  b.file(acutePathways, pdf(E, 'Chest pain pathway', { highlighted: 'true' }));
+  b.file(acutePathways, pdf(E, 'Stroke pathway'));
+  const sepsisPathways = b.subSection(pathways, { name: 'Sepsis' });
+  b.file(sepsisPathways, video('Sepsis pathway walkthrough'));
 
   const education = b.mainSection(ed, 'educationPortal', { name: 'Education Portal' });
+  const competencies = b.subSection(education, { name: 'Competencies' });
   b.file(
-    education,
+    competencies,
     pdf(E, 'Airway competency', { moreInfo: '12', description: 'Annual competency' }),
   );
   b.file(
-    education,
+    competencies,
     video('Ultrasound basics', { moreInfo: '6', description: 'Refresh every six months' }),
   );
+  const courses = b.subSection(education, { name: 'Courses' });
   b.file(
-    education,
+    courses,
     link('e-Learning portal', 'https://example.org/e-learning', {
       description: 'External courses',
+      moreInfo: '12',
     }),
   );
 
@@ -221,12 +226,8 @@ function buildDemo(b) {
   b.file(actionCards, pdf(E, 'Action card: power failure'));
 
   const equipment = b.mainSection(ed, 'equipmentLocations', { name: 'Equipment Locations' });
-  const resusEquipment = b.subSection(equipment, { name: 'Resus' });
-  b.file(
-    resusEquipment,
-    pdf(E, 'Difficult airway trolley', { info: 'Resus bay 1, left of the door' }),
-  );
-  b.file(resusEquipment, video('Where to find the defibrillator', { info: 'Majors corridor' }));
+  b.file(equipment, pdf(E, 'Difficult airway trolley', { info: 'Resus bay 1, left of the door' }));
+  b.file(equipment, video('Where to find the defibrillator', { info: 'Majors corridor' }));
 
   const guidelines = b.mainSection(ed, 'guidelines', { name: 'Guidelines' });
   const resus = b.subSection(guidelines, { name: 'Resuscitation' });
@@ -389,21 +390,26 @@ function buildDemo(b) {
   b.file(department, video('Tour of the department'));
 
   const wellbeing = b.mainSection(ed, 'wellbeing', { name: 'Wellbeing' });
-  b.file(wellbeing, pdf(E, 'Looking after yourself', { description: 'Tips for night shifts' }));
-  b.file(wellbeing, video('Breathing exercise', { description: 'Five minutes' }));
+  const selfCare = b.subSection(wellbeing, { name: 'Self care' });
+  b.file(selfCare, pdf(E, 'Looking after yourself', { description: 'Tips for night shifts' }));
+  b.file(selfCare, video('Breathing exercise', { description: 'Five minutes' }));
+  const support = b.subSection(wellbeing, { name: 'Support' });
   b.file(
-    wellbeing,
+    support,
     link('Staff counselling', 'https://example.org/counselling', { description: 'Confidential' }),
   );
-  b.file(wellbeing, { name: 'Staff support line', type: 'telephone', description: '01632960777' });
+  b.file(support, { name: 'Staff support line', type: 'telephone', description: '01632960777' });
 
   // The child department: a few sections of its own plus the parent's shared pathways.
   const P = paeds.id;
   const paedsGuidelines = b.mainSection(paeds, 'guidelines', { name: 'Paediatric Guidelines' });
-  b.file(paedsGuidelines, pdf(P, 'Bronchiolitis', { moreInfo: LOGO_KEY }));
-  b.file(paedsGuidelines, pdf(P, 'Febrile child', { moreInfo: LOGO_KEY }));
+  const respiratory = b.subSection(paedsGuidelines, { name: 'Respiratory' });
+  b.file(respiratory, pdf(P, 'Bronchiolitis', { moreInfo: LOGO_KEY }));
+  const fever = b.subSection(paedsGuidelines, { name: 'Fever' });
+  b.file(fever, pdf(P, 'Febrile child', { moreInfo: LOGO_KEY }));
   const paedsContacts = b.mainSection(paeds, 'contacts', { name: 'Contacts' });
-  b.file(paedsContacts, {
+  const paedsTeam = b.subSection(paedsContacts, { name: 'Paediatric team' });
+  b.file(paedsTeam, {
     name: 'Paediatric registrar',
     type: 'telephone',
     description: '01632960888',
@@ -432,14 +438,16 @@ function buildDemo(b) {
   const surgery = b.subSection(hospitalGuidelines, { name: 'Surgery' });
   b.file(surgery, pdf(O, 'Pre-operative fasting', { moreInfo: GROUP_LOGO_KEY }));
   const hospitalContacts = b.mainSection(org, 'hospitalContacts', { name: 'Hospital Contacts' });
-  b.file(hospitalContacts, { name: 'Switchboard', type: 'telephone', description: '01632960000' });
-  b.file(hospitalContacts, {
+  const switchboard = b.subSection(hospitalContacts, { name: 'Switchboard and bleeps' });
+  b.file(switchboard, { name: 'Switchboard', type: 'telephone', description: '01632960000' });
+  b.file(switchboard, {
     name: 'Bleep desk',
     type: 'extension',
     info: '0163296',
     description: '1000',
   });
-  b.file(hospitalContacts, {
+  const patientServices = b.subSection(hospitalContacts, { name: 'Patient services' });
+  b.file(patientServices, {
     name: 'Patient advice',
     type: 'email',
     description: 'pals@northfield.test',

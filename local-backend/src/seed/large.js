@@ -13,11 +13,13 @@ const SECTION_TYPES = [
   'patientLeaflets',
 ];
 const SUBSECTIONS_PER_MAIN = 20;
+// Browsed as one file list: their files lie directly under the main section.
+const FILES_ONLY_TYPES = new Set(['rotas', 'patientLeaflets']);
 const DISTINCT_PDFS = 20;
 
 /**
- * A department with 10,000 files for benchmarks: five main sections of twenty
- * sub-sections each. The files share twenty generated PDFs.
+ * A department with 10,000 files for benchmarks: five main sections, those with sub-section
+ * pages holding twenty sub-sections each. The files share twenty generated PDFs.
  * @param {ReturnType<import('./builder').createSeedBuilder>} b
  * @param {{ organisation: object }} demo
  */
@@ -41,7 +43,9 @@ function buildLarge(b, { fileCount = LARGE_FILE_COUNT } = {}) {
   for (const type of SECTION_TYPES) {
     const main = b.mainSection(app, type, { name: `Large ${type}` });
     for (let s = 1; s <= SUBSECTIONS_PER_MAIN && made < fileCount; s += 1) {
-      const sub = b.subSection(main, { name: `${type} group ${s}` });
+      const sub = FILES_ONLY_TYPES.has(type)
+        ? main
+        : b.subSection(main, { name: `${type} group ${s}` });
       for (let f = 1; f <= perSub && made < fileCount; f += 1) {
         made += 1;
         b.file(sub, {
