@@ -2,7 +2,6 @@
 // the department's checklists, one sub-section's templates with search, orders and the letter
 // view, filling the surgical safety checklist, the unfilled-items check, submission, the PDF the
 // backend rendered, a failed submission, and a template an administrator published broken.
-// The department home page has no rows to tap yet, so the road enters the checklists by address.
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -10,6 +9,7 @@ const path = require('node:path');
 
 const { signIn } = require('../local-backend/src/cognito');
 const { openApp } = require('./harness');
+const { chooseOfflinePreferenceFirst } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -59,9 +59,11 @@ async function pdfTextOf(app, key) {
 test('a clinician fills, submits and reads a checklist; a failure never loses it', async (t) => {
   const app = await signedInApp(t);
   await control(app.urls, '/control/clear');
+  await control(app.urls, '/control/reseed', { seed: 'demo' });
   const { page, pageErrors, close } = await openApp({
     root: app.dist,
     pageOptions: { viewport: phone, screen: phone },
+    beforeLoad: (newPage) => chooseOfflinePreferenceFirst(newPage),
   });
   t.after(close);
 
@@ -85,18 +87,16 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
   await t.test('the demo account lands on the department home', async () => {
     await byId('privacyPolicyScrollView').waitFor({ timeout: 30000 });
     await byId('privacy-policy-accept').click();
-    await page.getByText('Department home page').first().waitFor();
-    await page.waitForFunction(() =>
-      /"isInOrganisation":true/.test(Object.values(localStorage).join('\n')),
-    );
+    await byId('main-section-checklists').waitFor({ timeout: 30000 });
     await shot(page, '01-home');
   });
 
   await t.test('"Checklists" lists its sub-sections and "Theatre" its templates', async () => {
-    await page.goto(new URL(`/department/checklists/${CHECKLISTS}`, page.url()).href);
+    await byId('main-section-checklists').click();
     await byId('header-title')
       .filter({ hasText: /^Checklists$/ })
       .waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, `/department/checklists/${CHECKLISTS}`);
     await page.getByText('Theatre', { exact: true }).waitFor();
     await shot(page, '02-checklist-home');
     await page.getByText('Theatre', { exact: true }).click();
