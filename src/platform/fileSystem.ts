@@ -39,6 +39,10 @@ export interface FileSystem {
   makeDirectory(directoryUri: string): Promise<void>;
   /** Free bytes on the device's storage. */
   getFreeDiskStorage(): Promise<number>;
+  /** Address of the cache directory, ending in "/"; without one the document directory serves. */
+  cacheDirectory?(): string;
+  /** MD5 digest of a file's bytes; null when it cannot be read. */
+  getMd5?(uri: string): Promise<string | null>;
 }
 
 function withTrailingSlash(uri: string): string {
@@ -79,6 +83,8 @@ export const nativeFileSystem = {
     new Directory(directoryUri).create({ intermediates: true, idempotent: true });
   },
   getFreeDiskStorage: async () => Paths.availableDiskSpace,
+  cacheDirectory: () => withTrailingSlash(Paths.cache.uri),
+  getMd5: async (uri) => new File(uri).info({ md5: true }).md5 ?? null,
 } satisfies FileSystem;
 
 let active: FileSystem = nativeFileSystem;
