@@ -37,9 +37,11 @@ export function fetchAllData(forceFull = false): Promise<AllData | null> {
   if (runningSync) return Promise.resolve(null);
   const run = guardedSync(forceFull);
   runningSync = run;
-  void run.catch(() => undefined).then(() => {
-    if (runningSync === run) runningSync = undefined;
-  });
+  void run
+    .catch(() => undefined)
+    .then(() => {
+      if (runningSync === run) runningSync = undefined;
+    });
   return run;
 }
 
