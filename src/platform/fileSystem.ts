@@ -33,6 +33,8 @@ export interface FileSystem {
   getInfo(uri: string): Promise<EntryInfo>;
   /** The first `length` bytes of a file (fewer when it is shorter). */
   readStart(uri: string, length: number): Promise<Uint8Array>;
+  /** Every byte of a file; fails when it does not exist. */
+  readFile(uri: string): Promise<Uint8Array>;
   /** Moves a file, replacing whatever is at the destination. */
   moveFile(fromUri: string, toUri: string): Promise<void>;
   /** Creates a directory and any missing parents; an existing one is no error. */
@@ -76,6 +78,7 @@ export const nativeFileSystem = {
       handle.close();
     }
   },
+  readFile: (uri) => new File(uri).bytes(),
   moveFile: async (fromUri, toUri) => {
     new File(fromUri).move(new File(toUri), { overwrite: true });
   },
