@@ -13,6 +13,7 @@ import { PrivacyPolicy } from '@/app/privacyPolicy/PrivacyPolicy';
 import { ErrorFallback } from '@/app/systemScreens/ErrorFallback';
 import { ForceUpdateScreen } from '@/app/systemScreens/ForceUpdateScreen';
 import { MaintenanceScreen } from '@/app/systemScreens/MaintenanceScreen';
+import { PDFView, VideoView } from '@/content/viewers';
 import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
 
@@ -39,12 +40,8 @@ const titled =
 const signedInScreens = (
   <>
     <Stack.Screen name="App" component={DrawerNavigator} options={portraitNoHeader} />
-    <Stack.Screen name="Pdf" component={makePlaceholderScreen('PDF viewer')} options={noHeader} />
-    <Stack.Screen
-      name="Video"
-      component={makePlaceholderScreen('Video player')}
-      options={noHeader}
-    />
+    <Stack.Screen name="Pdf" component={PDFView} options={noHeader} />
+    <Stack.Screen name="Video" component={VideoView} options={noHeader} />
     <Stack.Screen name="NativeModal" component={NativeModal} options={portraitModal} />
   </>
 );

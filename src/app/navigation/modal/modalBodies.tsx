@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 import { ChecklistSubmittedModal, UnfilledChecklistsModal } from '@/clinical/checklists';
+import { GenericFileModal, HospitalListModal } from '@/content/views';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -33,12 +34,12 @@ const body = (title: string, takesPayload = true): ModalBody => ({
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.FindOrganization]: body('Organisations found'),
   [NativeModals.EditEmail]: body('Edit e-mail addresses', false),
-  [NativeModals.HospitalListModal]: body('Hospital list'),
+  [NativeModals.HospitalListModal]: { Body: HospitalListModal, takesPayload: true },
   [NativeModals.ActivateMajorIncidentModal]: body('Activate a major incident'),
   [NativeModals.PersonalDetailsModal]: body('Change your name'),
   [NativeModals.ResetPasswordModal]: body('Change your password', false),
   [NativeModals.LottieModal]: body('Animation notice'),
-  [NativeModals.GenericFileModal]: body('File details'),
+  [NativeModals.GenericFileModal]: { Body: GenericFileModal, takesPayload: true },
   [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
   [NativeModals.UnfilledChecklistsModal]: { Body: UnfilledChecklistsModal, takesPayload: true },
   [NativeModals.OfflineDownloadModal]: body('Offline downloads'),

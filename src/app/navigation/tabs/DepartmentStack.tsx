@@ -7,7 +7,9 @@ import { ChecklistHome, SingleChecklistView, SingleSubSectionsList } from '@/cli
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 import { DynamicFilesList } from '@/content/fileLists/DynamicFilesList';
 import { DepartmentHomePage } from '@/content/home/HomePage';
+import { Highlights } from '@/content/highlights';
 import { DynamicSections } from '@/content/sections/DynamicSections';
+import { PatientLeaflet } from '@/content/views';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { DepartmentStackParamList } from '../routes';
@@ -37,6 +39,8 @@ const departmentSectionRoutes = genericSectionRoutes(departmentLevelDynamicPageD
 const builtScreens: Partial<Record<keyof DepartmentStackParamList & string, ComponentType>> = {
   home: DepartmentHomePage,
   majorIncidentsDocuments: DynamicFilesList,
+  singlePatientLeaflet: PatientLeaflet as ComponentType,
+  highlights: Highlights as ComponentType,
 };
 
 export function genericPageTitle(type: string, page: 'sections' | 'files'): string {
