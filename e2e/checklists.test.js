@@ -211,7 +211,11 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
     await page.waitForTimeout(1600);
     await shot(page, '13-submitted');
     await byId('checklist-view-pdf').click();
-    await page.getByText('PDF viewer').first().waitFor({ timeout: 15000 });
+    await byId('pdf-document').waitFor({ timeout: 30000 });
+    await byId('header-title')
+      .filter({ hasText: /^Surgical Safety Checklist$/ })
+      .waitFor();
+    await page.waitForTimeout(1500);
     await shot(page, '14-pdf-screen');
     const key = published.map((answer) => answer?.data?.createChecklistPdf).find(Boolean);
     assert.ok(key, 'the backend answered with the PDF key');
