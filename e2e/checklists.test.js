@@ -267,4 +267,7 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
   });
 
   assert.deepEqual(pageErrors.map(String), []);
+  // The road publishes records and a broken template: later walks start from the plain demo.
+  // Not an after-hook: run alone, the file's own backend stops in the first one.
+  await control(app.urls, '/control/reseed', { seed: 'demo' });
 });
