@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'local-backend/data/*',
       'coverage/*',
       '.expo/*',
+      // Copied in by the web build from packages; git ignores it too.
+      'public/*',
       'src/api/documents/generated/*',
     ],
   },

@@ -73,6 +73,7 @@ class FlatFileSystem implements FileSystem {
   getFreeDiskStorage = async () => 64_000_000_000;
   readStart = async (uri: string, length: number) =>
     this.sizes.has(uri) ? pdf.subarray(0, length) : new Uint8Array();
+  readFile = async (uri: string) => (this.sizes.has(uri) ? pdf : new Uint8Array());
 }
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;

@@ -30,3 +30,10 @@ if (typeof globalThis.navigator === 'undefined') {
     configurable: true,
   });
 }
+
+jest.mock('expo-video', () => jest.requireActual('./fakes/fakeExpoVideo'));
+jest.mock('react-native-blob-util', () => ({}));
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});

@@ -33,12 +33,18 @@ export interface FileSystem {
   getInfo(uri: string): Promise<EntryInfo>;
   /** The first `length` bytes of a file (fewer when it is shorter). */
   readStart(uri: string, length: number): Promise<Uint8Array>;
+  /** Every byte of a file; fails when it does not exist. */
+  readFile(uri: string): Promise<Uint8Array>;
   /** Moves a file, replacing whatever is at the destination. */
   moveFile(fromUri: string, toUri: string): Promise<void>;
   /** Creates a directory and any missing parents; an existing one is no error. */
   makeDirectory(directoryUri: string): Promise<void>;
   /** Free bytes on the device's storage. */
   getFreeDiskStorage(): Promise<number>;
+  /** Address of the cache directory, ending in "/"; without one the document directory serves. */
+  cacheDirectory?(): string;
+  /** MD5 digest of a file's bytes; null when it cannot be read. */
+  getMd5?(uri: string): Promise<string | null>;
 }
 
 function withTrailingSlash(uri: string): string {
@@ -72,6 +78,7 @@ export const nativeFileSystem = {
       handle.close();
     }
   },
+  readFile: (uri) => new File(uri).bytes(),
   moveFile: async (fromUri, toUri) => {
     new File(fromUri).move(new File(toUri), { overwrite: true });
   },
@@ -79,6 +86,8 @@ export const nativeFileSystem = {
     new Directory(directoryUri).create({ intermediates: true, idempotent: true });
   },
   getFreeDiskStorage: async () => Paths.availableDiskSpace,
+  cacheDirectory: () => withTrailingSlash(Paths.cache.uri),
+  getMd5: async (uri) => new File(uri).info({ md5: true }).md5 ?? null,
 } satisfies FileSystem;
 
 let active: FileSystem = nativeFileSystem;

@@ -176,6 +176,12 @@ export class FakeFileSystem implements FileSystem {
     return (this.contents.get(path) ?? new Uint8Array(0)).slice(0, length);
   }
 
+  async readFile(uri: string): Promise<Uint8Array> {
+    const path = stripSlash(this.relativePath(uri));
+    if (!this.files.has(path)) throw new Error(`'${uri}' does not exist`);
+    return (this.contents.get(path) ?? new Uint8Array(this.files.get(path) ?? 0)).slice();
+  }
+
   async moveFile(fromUri: string, toUri: string): Promise<void> {
     const from = this.relativePath(fromUri);
     const to = this.relativePath(toUri);

@@ -2,6 +2,7 @@ import { print, visit, type DocumentNode, type SelectionNode } from 'graphql';
 
 import * as accessDocuments from '@/account/organisation/accessDocuments';
 import * as upsertPnTokenDocument from '@/account/push/upsertPnTokenDocument';
+import * as checklistDocuments from '@/clinical/checklists/checklistDocuments';
 
 import * as fileDocuments from './fileDocuments';
 import { inlineFragments } from './inlineFragments';
@@ -12,6 +13,7 @@ import * as syncDocuments from './syncDocuments';
 
 const modules = {
   accessDocuments,
+  checklistDocuments,
   fileDocuments,
   listOwnAppUsersDocument,
   preSignDocuments,

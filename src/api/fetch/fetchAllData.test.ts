@@ -6,7 +6,7 @@ import type { App, AppUser, File, Organisation, Section } from '@/api/types/gene
 import { RoutedGraphqlFetch } from '@test/fakes/routedGraphqlFetch';
 import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
-import { fetchAllData } from './fetchAllData';
+import { fetchAllData, fetchAllDataAfterRunningSync } from './fetchAllData';
 
 // The data fetch over the real client (without the app's retry links) and the real stores, against
 // a backend that answers by operation name.
@@ -267,4 +267,31 @@ describe('guards and failures', () => {
       expect(sectionStore.appID).toBe('app-1');
     },
   );
+});
+
+describe('a sync already running', () => {
+  test('other callers are turned away; the waiting caller gets its own full refresh after it', async () => {
+    const incremental = fetchAllData();
+    const turnedAway = fetchAllData(true);
+    const waited = fetchAllDataAfterRunningSync(true);
+
+    expect(await turnedAway).toBeNull();
+    expect(await incremental).not.toBeNull();
+    expect(fullRefresh()).toBe(false);
+    const result = await waited;
+    expect(result?.files.map((f) => f.id).sort()).toEqual(['f1', 'f2']);
+    expect(fullRefresh()).toBe(true);
+    expect(fileStore.getFile('old-file')).toBeUndefined();
+  });
+
+  test('a failed running sync does not stop the waiting caller', async () => {
+    // The backend loses the department for the first sync only.
+    let asked = 0;
+    Object.defineProperty(state, 'app', { get: () => (asked++ === 0 ? null : department()) });
+    const failing = fetchAllData();
+    const waited = fetchAllDataAfterRunningSync(true);
+    await expect(failing).rejects.toThrow('returned no department');
+    expect(await waited).not.toBeNull();
+    expect(fullRefresh()).toBe(true);
+  });
 });

@@ -27,15 +27,34 @@ export interface AllData {
   files: File[];
 }
 
-let syncRunning = false;
+let runningSync: Promise<unknown> | undefined;
 
 /**
  * One sync of the department into the stores, full or incremental. A call made while a sync
  * runs answers null at once and learns the outcome only through the stores.
  */
-export async function fetchAllData(forceFull = false): Promise<AllData | null> {
-  if (syncRunning) return null;
-  syncRunning = true;
+export function fetchAllData(forceFull = false): Promise<AllData | null> {
+  if (runningSync) return Promise.resolve(null);
+  const run = guardedSync(forceFull);
+  runningSync = run;
+  void run
+    .catch(() => undefined)
+    .then(() => {
+      if (runningSync === run) runningSync = undefined;
+    });
+  return run;
+}
+
+/**
+ * Like `fetchAllData`, but a sync already under way is waited for instead of answering null, so
+ * the caller's own run (a forced full refresh) is the one that happens.
+ */
+export async function fetchAllDataAfterRunningSync(forceFull = false): Promise<AllData | null> {
+  while (runningSync) await runningSync.catch(() => undefined);
+  return fetchAllData(forceFull);
+}
+
+async function guardedSync(forceFull: boolean): Promise<AllData | null> {
   const session = currentSession();
   try {
     return await syncOnce(forceFull, session);
@@ -44,8 +63,6 @@ export async function fetchAllData(forceFull = false): Promise<AllData | null> {
     if (isSessionEnded(error) || !session.isCurrent()) return null;
     // Callers compare the message text alone (a 401, a stale token).
     throw new Error(error instanceof Error ? error.message : String(error));
-  } finally {
-    syncRunning = false;
   }
 }
 

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChecklistTemplate } from '@/api/stores/sectionStore';
+
 import type { NativeModalParams } from './nativeModals';
 
 /** Every named route of the app; other code may spell the same names literally. */
@@ -94,7 +96,7 @@ export type DepartmentStackParamList = SectionRoutes & {
   checklists: SectionPageParams;
   highlights: SectionPageParams;
   singleSubSectionsList: { id: string } & RecordParam;
-  singleChecklistView: { singleChecklist: RecordParam; subsectionID?: string };
+  singleChecklistView: { singleChecklist: ChecklistTemplate; subsectionID?: string };
   singlePatientLeaflet: { file: RecordParam };
 };
 

@@ -4,6 +4,7 @@ import { addToHospitalListSearch } from './addToHospitalListSearch';
 import { fuzzySearch } from './fuzzySearch';
 import { isCandidateHighlighted, isRecent } from './recency';
 import { buildSearchCandidates, type SearchCandidate } from './searchCandidates';
+import { currentSearchSet } from './searchSet';
 
 export interface FilterAppFilesOptions {
   searchQuery?: string;
@@ -39,6 +40,9 @@ export function filterAppFiles({
   recentlyUpdated = false,
 }: FilterAppFilesOptions = {}): SearchCandidate[] {
   if (!searchQuery && !highlighted && !recentlyUpdated) return [];
+  if (!highlighted && !recentlyUpdated) {
+    return currentSearchSet().index.search(searchQuery).map(withParentName);
+  }
   const now = new Date();
   let results = buildSearchCandidates().filter((candidate) =>
     keepByFlags(candidate, highlighted, recentlyUpdated, now),

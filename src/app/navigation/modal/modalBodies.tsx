@@ -4,6 +4,8 @@ import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScre
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 import { ActivateMajorIncidentModal } from '@/clinical/major-incidents';
 import { LottieModal, type LottieModalPayload } from '@/ui/animations/LottieModal';
+import { ChecklistSubmittedModal, UnfilledChecklistsModal } from '@/clinical/checklists';
+import { GenericFileModal, HospitalListModal } from '@/content/views';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -49,7 +51,7 @@ function LottieModalBody({ payload }: ModalBodyProps) {
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.FindOrganization]: body('Organisations found'),
   [NativeModals.EditEmail]: body('Edit e-mail addresses', false),
-  [NativeModals.HospitalListModal]: body('Hospital list'),
+  [NativeModals.HospitalListModal]: { Body: HospitalListModal, takesPayload: true },
   [NativeModals.ActivateMajorIncidentModal]: {
     Body: ActivateMajorIncidentModal,
     takesPayload: true,
@@ -57,14 +59,14 @@ export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.PersonalDetailsModal]: body('Change your name'),
   [NativeModals.ResetPasswordModal]: body('Change your password', false),
   [NativeModals.LottieModal]: { Body: LottieModalBody, takesPayload: true },
-  [NativeModals.GenericFileModal]: body('File details'),
+  [NativeModals.GenericFileModal]: { Body: GenericFileModal, takesPayload: true },
   [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
-  [NativeModals.UnfilledChecklistsModal]: body('Unfilled checklist items'),
+  [NativeModals.UnfilledChecklistsModal]: { Body: UnfilledChecklistsModal, takesPayload: true },
   [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
   [NativeModals.OfflineSettings]: body('Offline settings'),
   [NativeModals.DynamicCalculatorResultsModal]: {
     Body: DynamicCalculatorResultsModal,
     takesPayload: true,
   },
-  [NativeModals.ChecklistSubmittedModal]: body('Checklist submitted'),
+  [NativeModals.ChecklistSubmittedModal]: { Body: ChecklistSubmittedModal, takesPayload: true },
 };

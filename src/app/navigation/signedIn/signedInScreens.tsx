@@ -1,6 +1,7 @@
+import { PDFView, VideoView } from '@/content/viewers';
+
 import { DrawerNavigator } from '../drawer/DrawerNavigator';
 import { NativeModal } from '../modal/NativeModal';
-import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 
 /**
  * The screens only a signed-in user reaches, in a chunk of their own: the signed-out start never
@@ -8,8 +9,8 @@ import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
  */
 export const signedInScreens = {
   App: DrawerNavigator,
-  Pdf: makePlaceholderScreen('PDF viewer'),
-  Video: makePlaceholderScreen('Video player'),
+  Pdf: PDFView,
+  Video: VideoView,
   NativeModal,
 };
 

@@ -5,10 +5,13 @@ import type { ComponentType } from 'react';
 import { userStore } from '@/api/stores/userStore';
 import { IncidentReporting } from '@/clinical/incident-reporting';
 import { MajorIncidentsDashboard, MajorIncidentsSection } from '@/clinical/major-incidents';
+import { ChecklistHome, SingleChecklistView, SingleSubSectionsList } from '@/clinical/checklists';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 import { DynamicFilesList } from '@/content/fileLists/DynamicFilesList';
 import { DepartmentHomePage } from '@/content/home/HomePage';
+import { Highlights } from '@/content/highlights';
 import { DynamicSections } from '@/content/sections/DynamicSections';
+import { PatientLeaflet } from '@/content/views';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { DepartmentStackParamList } from '../routes';
@@ -25,9 +28,6 @@ const Stack = createStackNavigator<DepartmentStackParamList>();
 const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][] = [
   ['home', 'Department home page'],
   ['majorIncidentsDocuments', 'Major incident documents'],
-  ['checklists', 'Checklists'],
-  ['singleSubSectionsList', 'Checklist templates'],
-  ['singleChecklistView', 'Checklist'],
   ['singlePatientLeaflet', 'Patient leaflet'],
   ['highlights', 'Highlights'],
 ];
@@ -38,6 +38,8 @@ const departmentSectionRoutes = genericSectionRoutes(departmentLevelDynamicPageD
 const builtScreens: Partial<Record<keyof DepartmentStackParamList & string, ComponentType>> = {
   home: DepartmentHomePage,
   majorIncidentsDocuments: DynamicFilesList,
+  singlePatientLeaflet: PatientLeaflet as ComponentType,
+  highlights: Highlights as ComponentType,
 };
 
 export function genericPageTitle(type: string, page: 'sections' | 'files'): string {
@@ -89,6 +91,17 @@ function InOrganisationStack() {
       <Stack.Screen
         name="incidentReporting"
         component={IncidentReporting}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen name="checklists" component={ChecklistHome} options={stackScreenOptions} />
+      <Stack.Screen
+        name="singleSubSectionsList"
+        component={SingleSubSectionsList}
+        options={stackScreenOptions}
+      />
+      <Stack.Screen
+        name="singleChecklistView"
+        component={SingleChecklistView}
         options={stackScreenOptions}
       />
       {departmentSectionRoutes.map((route) => (

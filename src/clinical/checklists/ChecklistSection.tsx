@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/components/Text';
+import { Icon } from '@/ui/icons/Icon';
+import { colors } from '@/ui/theme';
+
+import { ChecklistItem } from './ChecklistItem';
+import {
+  completionKey,
+  recordItemsOf,
+  textOf,
+  type ChecklistSectionRecord,
+  type ChecklistState,
+} from './checklistModel';
+import { useChecklistSection } from './useChecklistSection';
+
+export interface ChecklistSectionProps {
+  checklistSections: ChecklistSectionRecord;
+  sectionIndex: number;
+  checklistState: ChecklistState;
+}
+
+/** One collapsible section of a checklist, with its complete-or-reset button. */
+export const ChecklistSection = memo(function ChecklistSection({
+  checklistSections,
+  sectionIndex,
+  checklistState,
+}: ChecklistSectionProps) {
+  const { allComplete, expanded, setExpanded, opacity, makeCompletedFunc, handleAutoComplete } =
+    useChecklistSection({
+      sectionItems: checklistSections.sectionItems,
+      checklistState,
+      sectionIndex,
+    });
+  const name = textOf(checklistSections.checklistSectionName);
+  const testID = `checklist-section-${sectionIndex}`;
+
+  return (
+    <View style={styles.section} testID={testID}>
+      <Pressable
+        onPress={() => setExpanded(!expanded)}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        testID={`${testID}-header`}
+      >
+        <View style={styles.name}>
+          <Text text={name} size={18} weight="demi" numberOfLines={3} ellipsizeMode="tail" />
+        </View>
+        <Pressable
+          onPress={handleAutoComplete}
+          style={styles.completion}
+          accessibilityRole="button"
+          accessibilityLabel={allComplete ? `Reset ${name}` : `Complete ${name}`}
+          accessibilityState={{ checked: allComplete }}
+          aria-checked={allComplete}
+          testID={`${testID}-complete`}
+        >
+          <Icon
+            svg={allComplete ? 'complete' : 'blankComplete'}
+            svgProps={{ width: 24, height: 24 }}
+          />
+        </Pressable>
+        <Animated.View style={[styles.caret, { opacity }, expanded ? styles.caretOpen : null]}>
+          <Icon svg="caretFilledDown" svgProps={{ width: 16, height: 16 }} />
+        </Animated.View>
+      </Pressable>
+      {expanded
+        ? recordItemsOf(checklistSections).map(([item, position]) => (
+            <ChecklistItem
+              key={`${textOf(item.itemTitle)}${textOf(item.itemInfo)}${position}`}
+              singleChecklistItem={item}
+              sectionIndex={sectionIndex}
+              sectionItemsIndex={position}
+              checklistState={checklistState}
+              setCompleted={makeCompletedFunc(completionKey(item, position))}
+            />
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 12, marginTop: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.lightGrey,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  name: { flex: 1 },
+  completion: { width: 24, height: 24 },
+  caret: { width: 16, height: 16 },
+  caretOpen: { transform: [{ rotate: '180deg' }] },
+});

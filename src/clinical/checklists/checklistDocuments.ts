@@ -1,0 +1,14 @@
+import {
+  CreateChecklistPdfDocument,
+  CreateCompletedChecklistDocument,
+} from '@/api/documents/generated/operations';
+
+import { makeMutationHook } from '@/clinical/records';
+
+export { CreateChecklistPdfDocument, CreateCompletedChecklistDocument };
+
+export const useCreateCompletedChecklistMutation = makeMutationHook(
+  CreateCompletedChecklistDocument,
+);
+
+export const useCreateChecklistPdfMutation = makeMutationHook(CreateChecklistPdfDocument);
