@@ -30,3 +30,5 @@ if (typeof globalThis.navigator === 'undefined') {
     configurable: true,
   });
 }
+
+jest.mock('react-native-webview', () => jest.requireActual('./fakes/fakeWebView'));
