@@ -1,7 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NativeModal } from '@/app/navigation/modal/NativeModal';
+import type { NativeModalParams } from '@/app/navigation/nativeModals';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -15,4 +22,38 @@ export function withAppProviders(client: ApolloClient, children: ReactNode) {
       <ApolloProvider client={client}>{children}</ApolloProvider>
     </SafeAreaProvider>
   );
+}
+
+const ModalStack = createNativeStackNavigator();
+
+function Beneath() {
+  return <Text testID="beneath">beneath</Text>;
+}
+
+function Host({ route }: { route: { params?: NativeModalParams } }) {
+  return <NativeModal route={route} />;
+}
+
+/**
+ * The app's modal host with its real bodies, opened over a plain screen: tests read which body
+ * shows and where the modal navigated.
+ */
+export function renderModalHost(client: ApolloClient, params: NativeModalParams) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    withAppProviders(
+      client,
+      <NavigationContainer ref={navigation}>
+        <ModalStack.Navigator screenOptions={{ headerShown: false }}>
+          <ModalStack.Screen name="Beneath" component={Beneath} />
+          <ModalStack.Screen name="NativeModal" component={Host} />
+        </ModalStack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  act(() => navigation.navigate('NativeModal', params));
+  return {
+    navigation,
+    currentParams: () => navigation.getCurrentRoute()?.params as NativeModalParams | undefined,
+  };
 }

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { EditEmail, ValidateVerificationCode } from '@/account/emails';
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
+import { LottieModal, type LottieModalPayload } from '@/ui/animations/LottieModal';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -23,6 +25,13 @@ function placeholderBody(title: string): ComponentType<ModalBodyProps> {
   return PlaceholderBody;
 }
 
+// The animation notice needs a title and an animation name; anything else shows nothing.
+function LottieModalBody({ payload }: ModalBodyProps) {
+  const notice = payload as Partial<LottieModalPayload> | null | undefined;
+  if (typeof notice?.title !== 'string' || typeof notice.lottie !== 'string') return null;
+  return <LottieModal payload={notice as LottieModalPayload} />;
+}
+
 const body = (title: string, takesPayload = true): ModalBody => ({
   Body: placeholderBody(title),
   takesPayload,
@@ -31,14 +40,14 @@ const body = (title: string, takesPayload = true): ModalBody => ({
 /** The body each modal name shows; each later screen replaces its placeholder here. */
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.FindOrganization]: body('Organisations found'),
-  [NativeModals.EditEmail]: body('Edit e-mail addresses', false),
+  [NativeModals.EditEmail]: { Body: EditEmail, takesPayload: false },
   [NativeModals.HospitalListModal]: body('Hospital list'),
   [NativeModals.ActivateMajorIncidentModal]: body('Activate a major incident'),
   [NativeModals.PersonalDetailsModal]: body('Change your name'),
   [NativeModals.ResetPasswordModal]: body('Change your password', false),
-  [NativeModals.LottieModal]: body('Animation notice'),
+  [NativeModals.LottieModal]: { Body: LottieModalBody, takesPayload: true },
   [NativeModals.GenericFileModal]: body('File details'),
-  [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
+  [NativeModals.ValidateVerificationCode]: { Body: ValidateVerificationCode, takesPayload: true },
   [NativeModals.UnfilledChecklistsModal]: body('Unfilled checklist items'),
   [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
   [NativeModals.OfflineSettings]: body('Offline settings'),
