@@ -177,7 +177,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await settled(byId('drawer-panel'));
     await shot(page, '10-drawer-outside-organisation');
     await page.mouse.click(20, 400);
-    await placeholder('Find your organisation').waitFor({ timeout: 15000 });
+    await byId('selectOrganisationContainer').waitFor({ timeout: 15000 });
     await settled(byId('drawer-panel'));
     assert.equal(await tab('hospitalTab').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/find-organisation');

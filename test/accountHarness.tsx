@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,21 +39,28 @@ function Host({ route }: { route: { params?: NativeModalParams } }) {
  * shows and where the modal navigated.
  */
 export function renderModalHost(client: ApolloClient, params: NativeModalParams) {
+  const host = renderWithModalHost(client, Beneath);
+  act(() => host.navigation.navigate('NativeModal', params));
+  return host;
+}
+
+/** A screen with the app's modal host above it, as the signed-in app's root stack has. */
+export function renderWithModalHost(client: ApolloClient, Screen: ComponentType<any>) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     withAppProviders(
       client,
       <NavigationContainer ref={navigation}>
         <ModalStack.Navigator screenOptions={{ headerShown: false }}>
-          <ModalStack.Screen name="Beneath" component={Beneath} />
+          <ModalStack.Screen name="Beneath" component={Screen} />
           <ModalStack.Screen name="NativeModal" component={Host} />
         </ModalStack.Navigator>
       </NavigationContainer>,
     ),
   );
-  act(() => navigation.navigate('NativeModal', params));
   return {
     navigation,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
     currentParams: () => navigation.getCurrentRoute()?.params as NativeModalParams | undefined,
   };
 }

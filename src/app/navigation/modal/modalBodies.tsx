@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { EditEmail, ValidateVerificationCode } from '@/account/emails';
+import { FindOrganizationModal } from '@/account/organisation/FindOrganizationModal';
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 import { LottieModal, type LottieModalPayload } from '@/ui/animations/LottieModal';
@@ -39,7 +40,7 @@ const body = (title: string, takesPayload = true): ModalBody => ({
 
 /** The body each modal name shows; each later screen replaces its placeholder here. */
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
-  [NativeModals.FindOrganization]: body('Organisations found'),
+  [NativeModals.FindOrganization]: { Body: FindOrganizationModal, takesPayload: true },
   [NativeModals.EditEmail]: { Body: EditEmail, takesPayload: false },
   [NativeModals.HospitalListModal]: body('Hospital list'),
   [NativeModals.ActivateMajorIncidentModal]: body('Activate a major incident'),

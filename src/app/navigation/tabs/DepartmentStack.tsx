@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
+import { FindOrganization } from '@/account/organisation/FindOrganization';
 import { userStore } from '@/api/stores/userStore';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 
@@ -41,7 +42,7 @@ function FindOrganisationStack() {
     <Stack.Navigator screenOptions={navStackScreenOptions}>
       <Stack.Screen
         name="findOrganization"
-        component={makePlaceholderScreen('Find your organisation', { settingsButton: true })}
+        component={FindOrganization}
         options={authStackScreenOptions}
       />
     </Stack.Navigator>

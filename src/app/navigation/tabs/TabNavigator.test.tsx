@@ -81,6 +81,6 @@ test('every tab press stores its code, a press on the tab already shown included
 test('outside an organisation the Department tab holds the finder alone', () => {
   setUp({ inOrganisation: false, flag: true, activeHospitalTab: true });
   renderTabs();
-  expect(screen.getByText('Find your organisation')).toBeTruthy();
+  expect(screen.getByTestId('selectOrganisationContainer')).toBeTruthy();
   expect(screen.queryByText('Department home page')).toBeNull();
 });
