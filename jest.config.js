@@ -34,7 +34,7 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/flashListSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,

@@ -65,6 +65,10 @@ export {
   FlatListErrorPulldown,
   type FlatListErrorPulldownProps,
 } from './lists/FlatListErrorPulldown';
+export {
+  FlashListErrorPulldown,
+  type FlashListErrorPulldownProps,
+} from './lists/FlashListErrorPulldown';
 export { NoFileFound, type NoFileFoundProps } from './lists/NoFileFound';
 export {
   ScrollViewErrorPullDown,

@@ -7,6 +7,7 @@ import { buildGlobalStyles } from '@/ui/theme';
 import { renderableInStack } from '@test/navigationHarness';
 
 import { FileOrderBy, sortLabel } from './FileOrderBy';
+import { FlashListErrorPulldown } from './FlashListErrorPulldown';
 import { FlatListErrorPulldown } from './FlatListErrorPulldown';
 import { lottieAnimations } from '../animations/lottieAnimations';
 
@@ -27,6 +28,14 @@ const wrappers = {
   ),
   flat: (props: { error?: string; refreshing: boolean }) => (
     <FlatListErrorPulldown
+      {...props}
+      data={['a']}
+      renderItem={() => null}
+      ListHeaderComponent={Header}
+    />
+  ),
+  flash: (props: { error?: string; refreshing: boolean }) => (
+    <FlashListErrorPulldown
       {...props}
       data={['a']}
       renderItem={() => null}

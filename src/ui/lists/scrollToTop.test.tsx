@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { FlashListErrorPulldown } from './FlashListErrorPulldown';
 import { FlatListErrorPulldown } from './FlatListErrorPulldown';
 import { ScrollViewErrorPullDown } from './ScrollViewErrorPullDown';
 
@@ -25,6 +26,10 @@ const lists: [string, ComponentType][] = [
   [
     'flat list',
     () => <FlatListErrorPulldown data={rows} renderItem={({ item }) => <Text>{item}</Text>} />,
+  ],
+  [
+    'flash list',
+    () => <FlashListErrorPulldown data={rows} renderItem={({ item }) => <Text>{item}</Text>} />,
   ],
 ];
 

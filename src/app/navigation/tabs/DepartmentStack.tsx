@@ -1,9 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 
 import { FindOrganization } from '@/account/organisation/FindOrganization';
 import { userStore } from '@/api/stores/userStore';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
+import { DynamicFilesList } from '@/content/fileLists/DynamicFilesList';
+import { DepartmentHomePage } from '@/content/home/HomePage';
+import { DynamicSections } from '@/content/sections/DynamicSections';
 
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { DepartmentStackParamList } from '../routes';
@@ -31,6 +35,12 @@ const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][]
 ];
 
 const departmentSectionRoutes = genericSectionRoutes(departmentLevelDynamicPageData);
+
+// Fixed routes whose screens are built; the others still show their stand-ins.
+const builtScreens: Partial<Record<keyof DepartmentStackParamList & string, ComponentType>> = {
+  home: DepartmentHomePage,
+  majorIncidentsDocuments: DynamicFilesList,
+};
 
 export function genericPageTitle(type: string, page: 'sections' | 'files'): string {
   return `${readableType(type)} ${page === 'sections' ? 'sections' : 'files'}`;
@@ -62,7 +72,9 @@ function InOrganisationStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={makePlaceholderScreen(title, { settingsButton: name === 'home' })}
+          component={
+            builtScreens[name] ?? makePlaceholderScreen(title, { settingsButton: name === 'home' })
+          }
           options={stackScreenOptions}
         />
       ))}
@@ -70,7 +82,7 @@ function InOrganisationStack() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={makePlaceholderScreen(genericPageTitle(route.type, route.page))}
+          component={route.page === 'sections' ? DynamicSections : DynamicFilesList}
           options={stackScreenOptionsDynamicPage}
         />
       ))}

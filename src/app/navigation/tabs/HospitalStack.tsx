@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ClinicalCalculatorsSections, DynamicCalculatorInput } from '@/clinical/calculators';
 import { hospitalLevelDynamicPageData } from '@/content/dynamicPageData';
+import { DynamicFilesList } from '@/content/fileLists/DynamicFilesList';
+import { HospitalHomePage } from '@/content/home/HomePage';
+import { DynamicSections } from '@/content/sections/DynamicSections';
 
-import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { HospitalStackParamList } from '../routes';
 import { stackScreenOptions, stackScreenOptionsDynamicPage } from '../screenOptions';
-import { genericPageTitle } from './DepartmentStack';
 import { genericSectionRoutes } from './sectionRoutes';
 
 const Stack = createStackNavigator<HospitalStackParamList>();
@@ -19,16 +20,12 @@ export function HospitalStack() {
       initialRouteName="hospital"
       screenOptions={{ cardStyle: { opacity: 1, backgroundColor: '#FFF' } }}
     >
-      <Stack.Screen
-        name="hospital"
-        component={makePlaceholderScreen('Hospital home page', { settingsButton: true })}
-        options={stackScreenOptions}
-      />
+      <Stack.Screen name="hospital" component={HospitalHomePage} options={stackScreenOptions} />
       {hospitalSectionRoutes.map((route) => (
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={makePlaceholderScreen(genericPageTitle(route.type, route.page))}
+          component={route.page === 'sections' ? DynamicSections : DynamicFilesList}
           options={stackScreenOptionsDynamicPage}
         />
       ))}
