@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { EditEmail, ValidateVerificationCode } from '@/account/emails';
 import { FindOrganizationModal } from '@/account/organisation/FindOrganizationModal';
+import { PersonalDetailsModal } from '@/account/personalDetails/PersonalDetailsModal';
+import { ResetPasswordModal } from '@/account/personalDetails/ResetPasswordModal';
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 import { LottieModal, type LottieModalPayload } from '@/ui/animations/LottieModal';
@@ -44,8 +46,8 @@ export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.EditEmail]: { Body: EditEmail, takesPayload: false },
   [NativeModals.HospitalListModal]: body('Hospital list'),
   [NativeModals.ActivateMajorIncidentModal]: body('Activate a major incident'),
-  [NativeModals.PersonalDetailsModal]: body('Change your name'),
-  [NativeModals.ResetPasswordModal]: body('Change your password', false),
+  [NativeModals.PersonalDetailsModal]: { Body: PersonalDetailsModal, takesPayload: true },
+  [NativeModals.ResetPasswordModal]: { Body: ResetPasswordModal, takesPayload: false },
   [NativeModals.LottieModal]: { Body: LottieModalBody, takesPayload: true },
   [NativeModals.GenericFileModal]: body('File details'),
   [NativeModals.ValidateVerificationCode]: { Body: ValidateVerificationCode, takesPayload: true },
