@@ -76,14 +76,14 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   });
 
   await t.test('each tab shows its screen', async () => {
-    for (const [route, title, address] of [
-      ['reDuzadadTab', 'Me', '/me'],
-      ['hospitalTab', 'Hospital home page', '/hospital'],
-      ['Support', 'Support chat', '/support'],
-      ['departmentTab', 'Department home page', '/department'],
+    for (const [route, shown, address] of [
+      ['reDuzadadTab', () => byId('reDuzadadHome'), '/me'],
+      ['hospitalTab', () => placeholder('Hospital home page'), '/hospital'],
+      ['Support', () => byId('supportChatPage'), '/support'],
+      ['departmentTab', () => placeholder('Department home page'), '/department'],
     ]) {
       await tab(route).click();
-      await placeholder(title).waitFor();
+      await shown().waitFor();
       assert.equal(new URL(page.url()).pathname, address);
       await shot(page, `03-tab-${route}`);
     }
