@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { openApp } = require('./harness');
+const { watchCanvas } = require('./canvasPixels');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -48,10 +49,33 @@ test('a signed-in user reaches support, changes account details and joins depart
     await byId('drawer-panel').waitFor();
   };
 
-  await t.test('the policy accepted, the app opens', async () => {
+  // The error sheet slides up; its picture is taken once it stands, then "Got it" closes it.
+  const sheetSays = async (text, name) => {
+    await byId('error-sheet-title').filter({ hasText: text }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+    await shot(page, name);
+    await page
+      .getByTestId(/^error-sheet-.*-got-it$/)
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByLabel('Bottom sheet backdrop')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
+  };
+  // The department's home offers its offline settings on each showing until they are chosen,
+  // which these roads never do: whenever the offer stands in the way, the user closes it.
+  const offlineSettings = () => page.getByText('Offline settings', { exact: true });
+  await page.addLocatorHandler(offlineSettings(), async () => {
+    await byId('modal-close').click();
+  });
+  await t.test('the policy accepted, the app opens on the Me tab', async () => {
     await byId('privacyPolicyScrollView').waitFor({ timeout: 30000 });
     await byId('privacy-policy-accept').click();
     await tab('Support').waitFor();
+    await page.goto(new URL('/me', page.url()).href);
+    await visible('reDuzadadHome').waitFor({ timeout: 30000 });
   });
 
   await t.test(
@@ -139,19 +163,21 @@ test('a signed-in user reaches support, changes account details and joins depart
       await tab('departmentTab').click();
       await openDrawer();
       await byId('drawer-switch-organisation').click();
+      await byId('drawer-offline-mode').waitFor({ state: 'detached', timeout: 15000 });
       await page.mouse.click(20, 400);
+      await byId('drawer-panel')
+        .waitFor({ state: 'hidden' })
+        .catch(() => undefined);
       await visible('selectOrganisationContainer').waitFor({ timeout: 20000 });
-      await byId(`existingAppEntry-${app.department}`).waitFor({ timeout: 20000 });
       await shot(page, '13-finder');
+      await visible(`existingAppEntry-${app.department}`).waitFor({ timeout: 20000 });
       const input = byId('organisationSearchInput');
       await input.fill('z');
       await input.press('Enter');
-      await page.getByText('Please enter at least 2 characters.').waitFor();
-      await shot(page, '14-finder-one-character');
+      await sheetSays('Please enter at least 2 characters.', '14-finder-one-character');
       await input.fill('zz');
       await input.press('Enter');
-      await page.getByText(/^No organisations found/).waitFor({ timeout: 20000 });
-      await shot(page, '15-finder-none-found');
+      await sheetSays(/^No organisations found/, '15-finder-none-found');
       await input.fill('Northfield');
       await byId('searchInputButton').click();
       await byId('findOrganizationList').waitFor({ timeout: 20000 });
@@ -172,7 +198,20 @@ test('a signed-in user reaches support, changes account details and joins depart
         .getByText("A request has been sent, please contact your app's clinical lead for approval.")
         .waitFor({ timeout: 20000 });
       await byId('accessLottie').locator('canvas').first().waitFor();
-      await page.waitForTimeout(800);
+      // The waiting animation plays: its canvas paints and moves before the picture is taken.
+      let seen;
+      for (let attempt = 0; attempt < 20; attempt += 1) {
+        seen = await watchCanvas(page, '[data-testid="accessLottie"]');
+        if (seen.painted > 0 && seen.changed) break;
+      }
+      const probe = await page.$$eval('[data-testid="accessLottie"] canvas', (canvases) =>
+        canvases.map((c) => ({
+          w: c.width,
+          h: c.height,
+          rect: c.getBoundingClientRect().toJSON(),
+        })),
+      );
+      assert.ok(seen.painted > 0 && seen.changed, JSON.stringify({ seen, probe }));
       await shot(page, '18-access-requested');
       assert.equal(await byId('findOrganizationCancel').count(), 0);
     },
