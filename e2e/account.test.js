@@ -54,15 +54,19 @@ test('a signed-in user reaches support, changes account details and joins depart
     await byId('error-sheet-title').filter({ hasText: text }).waitFor({ timeout: 20000 });
     await page.waitForTimeout(800);
     await shot(page, name);
-    await page
-      .getByTestId(/^error-sheet-.*-got-it$/)
-      .filter({ visible: true })
-      .click();
-    await page
-      .getByLabel('Bottom sheet backdrop')
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
-    await page.waitForTimeout(500);
+    // A tap while the sheet still settles can leave it open: tap again until it has gone.
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const gotIt = page.getByTestId(/^error-sheet-.*-got-it$/).filter({ visible: true });
+      if ((await gotIt.count()) === 0) break;
+      await gotIt
+        .first()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(700);
+    }
+    // The closed sheet keeps a backdrop that lets taps through; one that catches them would fail
+    // the next tap, as it would stop a user.
+    await page.waitForTimeout(300);
   };
   // The department's home offers its offline settings on each showing until they are chosen,
   // which these roads never do: whenever the offer stands in the way, the user closes it.
@@ -70,18 +74,28 @@ test('a signed-in user reaches support, changes account details and joins depart
   await page.addLocatorHandler(offlineSettings(), async () => {
     await byId('modal-close').click();
   });
+  // Waits that are no action get no handler: they close the offer themselves.
+  const untilShown = async (locator, timeoutMs = 30000) => {
+    for (let waited = 0; waited < timeoutMs; waited += 250) {
+      if (await offlineSettings().isVisible()) await byId('modal-close').click();
+      if ((await locator.filter({ visible: true }).count()) > 0) return;
+      await page.waitForTimeout(250);
+    }
+    throw new Error(`not shown within ${timeoutMs} ms`);
+  };
   await t.test('the policy accepted, the app opens on the Me tab', async () => {
     await byId('privacyPolicyScrollView').waitFor({ timeout: 30000 });
     await byId('privacy-policy-accept').click();
     await tab('Support').waitFor();
     await page.goto(new URL('/me', page.url()).href);
-    await visible('reDuzadadHome').waitFor({ timeout: 30000 });
+    await untilShown(byId('reDuzadadHome'));
   });
 
   await t.test(
     'offline the Support tab shows the error view; online "Retry" opens the chat',
     async () => {
       await page.context().setOffline(true);
+      await untilShown(tab('Support'));
       await tab('Support').click();
       await byId('supportChatError').waitFor({ timeout: 20000 });
       await page.getByText(/^Sorry, unable to connect to support chat/).waitFor();
@@ -95,6 +109,7 @@ test('a signed-in user reaches support, changes account details and joins depart
   );
 
   await t.test('the Me tab greets the user; a new first name follows on both pages', async () => {
+    await untilShown(tab('reDuzadadTab'));
     await tab('reDuzadadTab').click();
     await visible('reDuzadadHome').waitFor();
     await page.getByText('Demo Clinician', { exact: true }).waitFor();
@@ -160,6 +175,7 @@ test('a signed-in user reaches support, changes account details and joins depart
   await t.test(
     'after leaving the department the finder searches and lists both departments',
     async () => {
+      await untilShown(tab('departmentTab'));
       await tab('departmentTab').click();
       await openDrawer();
       await byId('drawer-switch-organisation').click();
@@ -168,9 +184,9 @@ test('a signed-in user reaches support, changes account details and joins depart
       await byId('drawer-panel')
         .waitFor({ state: 'hidden' })
         .catch(() => undefined);
-      await visible('selectOrganisationContainer').waitFor({ timeout: 20000 });
+      await untilShown(byId('selectOrganisationContainer'));
       await shot(page, '13-finder');
-      await visible(`existingAppEntry-${app.department}`).waitFor({ timeout: 20000 });
+      await untilShown(byId(`existingAppEntry-${app.department}`));
       const input = byId('organisationSearchInput');
       await input.fill('z');
       await input.press('Enter');
