@@ -81,14 +81,14 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   });
 
   await t.test('each tab shows its screen', async () => {
-    for (const [route, title, address] of [
-      ['reDuzadadTab', 'Me', '/me'],
-      ['hospitalTab', 'Hospital home page', '/hospital'],
-      ['Support', 'Support chat', '/support'],
-      ['departmentTab', 'Department home page', '/department'],
+    for (const [route, shown, address] of [
+      ['reDuzadadTab', () => byId('reDuzadadHome'), '/me'],
+      ['hospitalTab', () => placeholder('Hospital home page'), '/hospital'],
+      ['Support', () => byId('supportChatPage'), '/support'],
+      ['departmentTab', () => placeholder('Department home page'), '/department'],
     ]) {
       await tab(route).click();
-      await placeholder(title).waitFor();
+      await shown().waitFor();
       assert.equal(new URL(page.url()).pathname, address);
       await shot(page, `03-tab-${route}`);
     }
@@ -182,7 +182,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await settled(byId('drawer-panel'));
     await shot(page, '10-drawer-outside-organisation');
     await page.mouse.click(20, 400);
-    await placeholder('Find your organisation').waitFor({ timeout: 15000 });
+    await byId('selectOrganisationContainer').waitFor({ timeout: 15000 });
     await settled(byId('drawer-panel'));
     assert.equal(await tab('hospitalTab').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/find-organisation');

@@ -54,6 +54,7 @@ function buildSignedInBundle(backend, department = DEMO_DEPARTMENT, accountName 
       EXPO_PUBLIC_USER_POOL_ENDPOINT: backend.urls.cognito,
       EXPO_PUBLIC_S3_PUBLIC_URL_BASE: backend.urls.publicFiles,
       EXPO_PUBLIC_FLAG_SERVICE_URL: backend.urls.flags,
+      EXPO_PUBLIC_SUPPORT_CHAT_URL: `${backend.urls.files}/support`,
       EXPO_PUBLIC_TEST_EMAIL: demo.email,
       EXPO_PUBLIC_TEST_PASSWORD: demo.password,
       EXPO_PUBLIC_TEST_APP_ID: department,

@@ -11,6 +11,7 @@ import { getClient } from '@/api/client/client';
 import { deepLinkConfig } from '@/config/config';
 import { withCrashReporting } from '@/core/crashReporting';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
@@ -84,7 +85,11 @@ function Root() {
       </Suspense>
     );
   }
-  return <NavigatedApp />;
+  return (
+    <KeyboardProvider>
+      <NavigatedApp />
+    </KeyboardProvider>
+  );
 }
 
 export default withCrashReporting(Root);

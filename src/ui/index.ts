@@ -22,6 +22,10 @@ export { CustomSafeArea, type CustomSafeAreaProps } from './components/CustomSaf
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { Input, type InputProps } from './components/Input';
 export {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewProps,
+} from './components/KeyboardAwareScrollView';
+export {
   InputWithTitle,
   type FormRecordRef,
   type InputWithTitleProps,

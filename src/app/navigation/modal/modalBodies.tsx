@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { EditEmail, ValidateVerificationCode } from '@/account/emails';
+import { FindOrganizationModal } from '@/account/organisation/FindOrganizationModal';
+import { PersonalDetailsModal } from '@/account/personalDetails/PersonalDetailsModal';
+import { ResetPasswordModal } from '@/account/personalDetails/ResetPasswordModal';
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 import { ActivateMajorIncidentModal } from '@/clinical/major-incidents';
@@ -49,18 +53,18 @@ function LottieModalBody({ payload }: ModalBodyProps) {
 
 /** The body each modal name shows; each later screen replaces its placeholder here. */
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
-  [NativeModals.FindOrganization]: body('Organisations found'),
-  [NativeModals.EditEmail]: body('Edit e-mail addresses', false),
+  [NativeModals.FindOrganization]: { Body: FindOrganizationModal, takesPayload: true },
+  [NativeModals.EditEmail]: { Body: EditEmail, takesPayload: false },
   [NativeModals.HospitalListModal]: { Body: HospitalListModal, takesPayload: true },
   [NativeModals.ActivateMajorIncidentModal]: {
     Body: ActivateMajorIncidentModal,
     takesPayload: true,
   },
-  [NativeModals.PersonalDetailsModal]: body('Change your name'),
-  [NativeModals.ResetPasswordModal]: body('Change your password', false),
+  [NativeModals.PersonalDetailsModal]: { Body: PersonalDetailsModal, takesPayload: true },
+  [NativeModals.ResetPasswordModal]: { Body: ResetPasswordModal, takesPayload: false },
   [NativeModals.LottieModal]: { Body: LottieModalBody, takesPayload: true },
   [NativeModals.GenericFileModal]: { Body: GenericFileModal, takesPayload: true },
-  [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
+  [NativeModals.ValidateVerificationCode]: { Body: ValidateVerificationCode, takesPayload: true },
   [NativeModals.UnfilledChecklistsModal]: { Body: UnfilledChecklistsModal, takesPayload: true },
   [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
   [NativeModals.OfflineSettings]: body('Offline settings'),

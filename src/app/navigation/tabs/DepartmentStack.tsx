@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
+import { FindOrganization } from '@/account/organisation/FindOrganization';
 import { userStore } from '@/api/stores/userStore';
 import { IncidentReporting } from '@/clinical/incident-reporting';
 import { MajorIncidentsDashboard, MajorIncidentsSection } from '@/clinical/major-incidents';
@@ -52,7 +53,7 @@ function FindOrganisationStack() {
     <Stack.Navigator screenOptions={navStackScreenOptions}>
       <Stack.Screen
         name="findOrganization"
-        component={makePlaceholderScreen('Find your organisation', { settingsButton: true })}
+        component={FindOrganization}
         options={authStackScreenOptions}
       />
     </Stack.Navigator>

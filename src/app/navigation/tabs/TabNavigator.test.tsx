@@ -5,6 +5,8 @@ import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
+import { withAppProviders } from '@test/accountHarness';
+import { FakeGraphqlBackend } from '@test/fakes/fakeGraphqlBackend';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
 import { TabNavigator } from './TabNavigator';
@@ -19,11 +21,17 @@ function setUp({ inOrganisation, flag, activeHospitalTab }: Record<string, boole
   launchDarklyStore.updateFeatureFlags({ ...launchDarklyStore.flags, 'hospital-tab': flag });
 }
 
+// The Support tab asks the backend for its chat token as it opens.
 const renderTabs = () =>
   render(
-    <NavigationContainer>
-      <TabNavigator />
-    </NavigationContainer>,
+    withAppProviders(
+      new FakeGraphqlBackend().on('CreateHubSpotIdentityToken', () => ({
+        createHubSpotIdentityToken: '{"token":"t"}',
+      })).client,
+      <NavigationContainer>
+        <TabNavigator />
+      </NavigationContainer>,
+    ),
   );
 
 describe('the Hospital tab', () => {
@@ -73,6 +81,6 @@ test('every tab press stores its code, a press on the tab already shown included
 test('outside an organisation the Department tab holds the finder alone', () => {
   setUp({ inOrganisation: false, flag: true, activeHospitalTab: true });
   renderTabs();
-  expect(screen.getByText('Find your organisation')).toBeTruthy();
+  expect(screen.getByTestId('selectOrganisationContainer')).toBeTruthy();
   expect(screen.queryByText('Department home page')).toBeNull();
 });

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { SupportView } from '@/account/support/SupportView';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
@@ -13,7 +14,6 @@ import { Flags } from '@/services/featureFlags/flagDefinitions';
 import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
 import { screenHeight } from '@/ui/theme/screenSize';
 
-import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { TabParamList } from '../routes';
 import { DepartmentStack } from './DepartmentStack';
 import { HospitalStack } from './HospitalStack';
@@ -27,7 +27,7 @@ const tabScreens: Record<keyof TabParamList, ComponentType> = {
   reDuzadadTab: ReDuzadadStack,
   departmentTab: DepartmentStack,
   hospitalTab: HospitalStack,
-  Support: makePlaceholderScreen('Support chat') as ComponentType<object>,
+  Support: SupportView,
 };
 
 const screenOptions: BottomTabNavigationOptions = {

@@ -1,0 +1,3 @@
+export { EditEmail } from './EditEmail';
+export { ValidateVerificationCode } from './ValidateVerificationCode';
+export * from './userDocuments';

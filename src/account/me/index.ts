@@ -1,0 +1,1 @@
+export { ReDuzadadHome, type ReDuzadadHomeProps, type UserSectionRowProps } from './ReDuzadadHome';

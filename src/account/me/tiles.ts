@@ -1,0 +1,1 @@
+export { PersonalInfoTile, type PersonalInfoTileProps } from './PersonalInfoTile';

@@ -1,0 +1,2 @@
+export { useChangeName } from './useChangeName';
+export { useResetPassword } from './useResetPassword';
