@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
+import { OfflineDownloadModal, OfflineSettings } from '@/offline/screens';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -40,8 +41,8 @@ export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.GenericFileModal]: body('File details'),
   [NativeModals.ValidateVerificationCode]: body('Confirm an e-mail address'),
   [NativeModals.UnfilledChecklistsModal]: body('Unfilled checklist items'),
-  [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
-  [NativeModals.OfflineSettings]: body('Offline settings'),
+  [NativeModals.OfflineDownloadModal]: { Body: OfflineDownloadModal, takesPayload: false },
+  [NativeModals.OfflineSettings]: { Body: OfflineSettings, takesPayload: true },
   [NativeModals.DynamicCalculatorResultsModal]: {
     Body: DynamicCalculatorResultsModal,
     takesPayload: true,

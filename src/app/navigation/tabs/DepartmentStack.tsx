@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { userStore } from '@/api/stores/userStore';
 import { departmentLevelDynamicPageData } from '@/content/dynamicPageData';
 
+import { makeHomePlaceholder } from '../placeholders/HomePlaceholder';
 import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { DepartmentStackParamList } from '../routes';
 import {
@@ -30,6 +31,7 @@ const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][]
 ];
 
 const departmentSectionRoutes = genericSectionRoutes(departmentLevelDynamicPageData);
+const DepartmentHome = makeHomePlaceholder('Department home page');
 
 export function genericPageTitle(type: string, page: 'sections' | 'files'): string {
   return `${readableType(type)} ${page === 'sections' ? 'sections' : 'files'}`;
@@ -61,7 +63,11 @@ function InOrganisationStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={makePlaceholderScreen(title, { settingsButton: name === 'home' })}
+          component={
+            name === 'home'
+              ? DepartmentHome
+              : makePlaceholderScreen(title, { settingsButton: false })
+          }
           options={stackScreenOptions}
         />
       ))}
