@@ -257,6 +257,9 @@ test('a new user starts, follows the offline downloads and comes back without si
   );
 
   await t.test('the remote log-out flag logs out on return to the front', async () => {
+    // The automated sign-in of the reload may bring the first-run settings up again.
+    await page.waitForTimeout(1500);
+    if ((await visible('offlineModal').count()) > 0) await visible('modal-close').click();
     await control(app.urls, '/control/flags', { flags: { 'remote-action-logout': true } });
     await toBackgroundAndBack(page);
     await byId('placeholder-title')
