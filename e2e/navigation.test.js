@@ -76,6 +76,10 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await shot(page, '01-privacy-policy-first-launch');
     await byId('privacy-policy-accept').click();
     await placeholder('Department home page').waitFor();
+    // A first visit opens the offline settings over the home page; closing them stores them.
+    await byId('offlineModal').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await byId('modal-close').filter({ visible: true }).click();
+    await byId('native-modal').waitFor({ state: 'detached' });
     assert.match(new URL(page.url()).pathname, /^\/department$/);
     await shot(page, '02-department-home');
   });
@@ -119,12 +123,13 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   );
 
   await t.test(
-    '"Offline Mode" opens the modal host over its placeholder; "X" closes it',
+    '"Offline Mode" opens the offline settings in the modal host; "X" closes it',
     async () => {
       await openDrawer();
       await byId('drawer-offline-mode').click();
       await byId('native-modal').waitFor();
-      await placeholder('Offline settings').waitFor();
+      await byId('offlineModal').filter({ visible: true }).waitFor();
+      assert.equal(await byId('offlineBottomText').count(), 0, 'no first-run line from the drawer');
       // The host has no address of its own: the page beneath keeps it.
       assert.equal(new URL(page.url()).pathname, '/department');
       await shot(page, '06-modal-offline-settings');
@@ -135,15 +140,14 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   );
 
   await t.test(
-    '"Re-download Data" asks first, and its "Yes" says it is not built yet',
+    '"Re-download Data" asks first, and its "Yes" downloads the department again',
     async () => {
       await openDrawer();
       dialogs.length = 0;
       await byId('drawer-redownload').click();
-      for (let i = 0; i < 50 && dialogs.length < 2; i += 1) await page.waitForTimeout(100);
+      for (let i = 0; i < 50 && dialogs.length < 1; i += 1) await page.waitForTimeout(100);
       assert.match(dialogs[0] ?? '', /^Re-download data \(offline files are unaffected\)/);
-      assert.match(dialogs[1] ?? '', /^Re-download Data is not built yet/);
-      await page.mouse.click(40, 300);
+      await placeholder('Department home page').waitFor({ timeout: 30000 });
     },
   );
 

@@ -4,6 +4,7 @@ import { buildAwaitApproval } from './awaitApproval';
 import { loading } from './loading';
 import { loginAgain } from './loginAgain';
 import type { JsonRecord } from './lottieFormat';
+import { noConnection } from './noConnection';
 import { pictureDocuments } from './pictures';
 import { upload } from './upload';
 
@@ -14,5 +15,6 @@ export function buildDocuments(): Record<string, JsonRecord> {
     loginAgain,
     upload,
     loading,
+    noConnection,
   };
 }

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,18 +17,17 @@ import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
 import { makeLinking } from './navigation/linking';
-import type { RootStackParamList } from './navigation/routes';
 import { RootNavigator } from './navigation/RootNavigator';
-import { autoLoginForRoboTest } from './startup/autoLoginForRoboTest';
-import { runStartSteps } from './startup/startSteps';
+import { initialConfig } from './startup/initialConfig';
+import { useOnAppLaunch } from './startup/useOnAppLaunch';
 import { useStoresRestored } from './startup/useStoresRestored';
 
-// Before the first frame: every kit style sheet resolves against these globals, and the stores,
-// the wiring, the client and the identity client exist before any screen reads them. The gallery
-// builds its own stores and wiring when its address is opened.
-buildGlobalStyles();
-if (!isGalleryAddress()) {
-  runStartSteps();
+// Before the first frame. The gallery builds its own stores and wiring when its address is
+// opened, and needs only the style globals here.
+if (isGalleryAddress()) {
+  buildGlobalStyles();
+} else {
+  initialConfig();
   exposeDrawingFailureSwitch();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
@@ -38,17 +37,13 @@ const linking = makeLinking(
   [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),
 );
 
-let autoLoginStarted = false;
-function startAutoLoginOnce(): void {
-  if (autoLoginStarted) return;
-  autoLoginStarted = true;
-  void autoLoginForRoboTest();
+function NavigatedApp() {
+  // The launch and the first sync read the restored stores: they start once those are back.
+  return useStoresRestored() ? <LaunchedApp /> : null;
 }
 
-function NavigatedApp() {
-  const storesRestored = useStoresRestored();
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  if (!storesRestored) return null;
+function LaunchedApp() {
+  const { navigationRef } = useOnAppLaunch();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -61,7 +56,6 @@ function NavigatedApp() {
               // A modal body names the screen it goes on to (the success notice's dashboard or
               // home) without the navigators that hold it; the root finds it in its children.
               navigationInChildEnabled
-              onReady={startAutoLoginOnce}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -27,10 +27,13 @@ export interface AppStores {
  * those three afresh, as a new launch would.
  */
 export function createStores(storage: TextStorage = FastStorage): AppStores {
+  const sectionStore = initialiseSectionStore(storeOptionsFor('sectionStore', storage));
+  const userStore = initialiseUserStore(storeOptionsFor('userStore', storage));
+  const fileStore = initialiseFileStore(storeOptionsFor('fileStore', storage));
   return {
-    userStore: initialiseUserStore(storeOptionsFor('userStore', storage)),
-    sectionStore: initialiseSectionStore(storeOptionsFor('sectionStore', storage)),
-    fileStore: initialiseFileStore(storeOptionsFor('fileStore', storage)),
+    userStore,
+    sectionStore,
+    fileStore,
     mobileStore,
     offlineStore,
     launchDarklyStore,

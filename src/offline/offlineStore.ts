@@ -92,6 +92,8 @@ export class OfflineStore {
   currentlyDownloadingInBackground = false;
   offlineSettings: ReadonlyMap<string, OfflinePreferences> = new Map();
   processDownloadsInForeground = false;
+  /** Plain: a request made while one was already pending, which must get a run of its own. */
+  foregroundRequestWhilePending = false;
   failedDownloadsList: readonly FailedDownloadItem[] = [];
   openFallbackPdfViewer = false;
   private readonly queued = new QueuedEntries('downloadQueue');
@@ -194,7 +196,18 @@ export class OfflineStore {
   }
 
   setProcessDownloadsInForeground(flag: boolean): void {
+    // A pending request is being decided or run over the queue as it was; entries approved or
+    // queued since then need another run, which the runner reads from here.
+    if (flag && this.processDownloadsInForeground) this.foregroundRequestWhilePending = true;
+    if (!flag) this.foregroundRequestWhilePending = false;
     this.processDownloadsInForeground = flag;
+  }
+
+  /** Takes the note of a request made while another was pending. */
+  takeForegroundRequestWhilePending(): boolean {
+    const requested = this.foregroundRequestWhilePending;
+    this.foregroundRequestWhilePending = false;
+    return requested;
   }
 
   setCurrentlyDownloadingInForeground(flag: boolean): void {
@@ -309,6 +322,7 @@ export class OfflineStore {
     this.currentlyDownloadingInForeground = false;
     this.currentlyDownloadingInBackground = false;
     this.processDownloadsInForeground = false;
+    this.foregroundRequestWhilePending = false;
   }
 
   getInternetStats() {

@@ -6,15 +6,20 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** False: a tap outside or the back button does not close it (Android; iOS never does). */
+  cancelable?: boolean;
+}
+
 /** The platform's modal alert dialog. */
 export interface Alerts {
   /** Without buttons the platform shows its own dismiss button. */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
 export const nativeAlerts = {
-  alert: (title: string, message?: string, buttons?: AlertButton[]) =>
-    Alert.alert(title, message, buttons),
+  alert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) =>
+    Alert.alert(title, message, buttons, options),
 } satisfies Alerts;
 
 let active: Alerts = nativeAlerts;

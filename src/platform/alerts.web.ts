@@ -1,6 +1,6 @@
 import type { AlertButton, Alerts } from './alerts';
 
-export type { AlertButton, Alerts } from './alerts';
+export type { AlertButton, AlertOptions, Alerts } from './alerts';
 
 // react-native-web's Alert does nothing, so the browser's own dialogs stand in: one button or
 // none is an alert, more become a confirm whose cancel answer presses the cancel-style button.

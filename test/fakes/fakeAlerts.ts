@@ -1,17 +1,18 @@
-import type { AlertButton, Alerts } from '@/platform/alerts';
+import type { AlertButton, AlertOptions, Alerts } from '@/platform/alerts';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  options?: AlertOptions;
 }
 
 /** Keeps the alerts shown; `press` taps a button of the last one. */
 export class FakeAlerts implements Alerts {
   readonly shown: ShownAlert[] = [];
 
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
-    this.shown.push({ title, message, buttons });
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    this.shown.push(options ? { title, message, buttons, options } : { title, message, buttons });
   }
 
   get last(): ShownAlert | undefined {

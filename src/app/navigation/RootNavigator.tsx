@@ -4,6 +4,8 @@ import { memo } from 'react';
 import ErrorBoundary from 'react-native-error-boundary';
 
 import { usePNRegister } from '@/account/push/usePNRegister';
+import { useRemoteActionsHandlers } from '@/app/startup/useRemoteActionsHandlers';
+import { useOffline } from '@/offline/useOffline';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
 import { clearForcedDrawingFailure, DrawingFailureProbe } from '@/app/devTools/drawingFailure';
@@ -17,6 +19,7 @@ import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
 
 import { chooseScreenSet, isFlagOn, type ScreenSet } from './chooseScreenSet';
+import { rootNavigation } from './rootNavigationRef';
 import { makePlaceholderScreen } from './placeholders/makePlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import {
@@ -131,7 +134,9 @@ const ScreenChooser = observer(function ScreenChooser() {
 
 /** The root stack: picks the screen set and holds the root error sheet, inside the boundary. */
 export function RootNavigator() {
+  useOffline();
   usePNRegister();
+  useRemoteActionsHandlers(rootNavigation);
   return (
     <ErrorBoundary FallbackComponent={ErrorFallback} onError={clearForcedDrawingFailure}>
       <ScreenChooser />

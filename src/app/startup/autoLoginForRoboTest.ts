@@ -1,6 +1,8 @@
 import { login } from '@/account/identity/login';
 import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
 import { signInOrganisation } from '@/account/organisation/signInOrganisation';
+import { sectionStore } from '@/api/stores/sectionStore';
+import { userStore } from '@/api/stores/userStore';
 import { testAccount } from '@/config/config';
 import { alerts } from '@/platform/alerts';
 
@@ -13,6 +15,9 @@ type TestAccount = NonNullable<typeof testAccount>;
  */
 export async function autoLoginForRoboTest(account: TestAccount | undefined = testAccount) {
   if (!account) return;
+  // A reload of a run already in its department keeps its place: signing in again would restart
+  // the screens under the run's feet.
+  if (userStore.userSession.isInOrganisation && sectionStore.appID === account.TEST_APP_ID) return;
   try {
     await login({ email: account.TEST_EMAIL, password: account.TEST_PASSWORD });
     const access = await shouldAllowUserAccess(account.TEST_APP_ID);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
+import { offlineStore } from '@/offline/offlineStore';
 import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
 
 /** A restore that never ends must not keep the app from drawing. */
@@ -20,7 +21,8 @@ export function useStoresRestored(): boolean {
     const started = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      const stores = [mobileStore, userStore, sectionStore, launchDarklyStore];
+      // The offline settings decide whether a first visit opens them over the home page.
+      const stores = [mobileStore, userStore, sectionStore, launchDarklyStore, offlineStore];
       if (stores.every((store) => isHydrated(store)) || Date.now() - started > LONGEST_WAIT_MS) {
         setRestored(true);
         return;

@@ -19,7 +19,7 @@ export interface OfflineHomeButtonProps {
 }
 
 /** Whether the pulse should run: started on each rise of `attention`, ended only by its timer. */
-function usePulseOnRise(attention: boolean): boolean {
+export function usePulseOnRise(attention: boolean): boolean {
   const [previous, setPrevious] = useState(false);
   const [rises, setRises] = useState(0);
   const [pulsing, setPulsing] = useState(false);

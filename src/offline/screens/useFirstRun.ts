@@ -20,7 +20,8 @@ export interface FlagRef {
 export function useFirstRun(flagRef: FlagRef): void {
   const navigation = useNavigation<OpensModal>();
   const { runAfterInteractions } = useCustomInteractionManager(() => {
-    if (!offlineStore.offlinePreferences) {
+    // Leaving the department clears the organisation while its home page may still be focused.
+    if (offlineStore.organisationID && !offlineStore.offlinePreferences) {
       navigation.navigate('NativeModal', {
         modal: 'OfflineSettings',
         payload: { origin: 'homeScreen' },

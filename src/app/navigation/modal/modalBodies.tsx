@@ -4,12 +4,12 @@ import { EditEmail, ValidateVerificationCode } from '@/account/emails';
 import { FindOrganizationModal } from '@/account/organisation/FindOrganizationModal';
 import { PersonalDetailsModal } from '@/account/personalDetails/PersonalDetailsModal';
 import { ResetPasswordModal } from '@/account/personalDetails/ResetPasswordModal';
-import { PlaceholderScreen } from '@/app/navigation/placeholders/PlaceholderScreen';
 import { DynamicCalculatorResultsModal } from '@/clinical/calculators';
 import { ActivateMajorIncidentModal } from '@/clinical/major-incidents';
 import { LottieModal, type LottieModalPayload } from '@/ui/animations/LottieModal';
 import { ChecklistSubmittedModal, UnfilledChecklistsModal } from '@/clinical/checklists';
 import { GenericFileModal, HospitalListModal } from '@/content/views';
+import { OfflineDownloadModal, OfflineSettings } from '@/offline/screens';
 
 import { NativeModals, type NativeModalName } from '../nativeModals';
 
@@ -19,22 +19,9 @@ export interface ModalBodyProps {
 
 export interface ModalBody {
   Body: ComponentType<ModalBodyProps>;
-  /** Two bodies take nothing: whatever a caller sends stays out of them. */
+  /** Bodies that take nothing: whatever a caller sends stays out of them. */
   takesPayload: boolean;
 }
-
-function placeholderBody(title: string): ComponentType<ModalBodyProps> {
-  function PlaceholderBody() {
-    return <PlaceholderScreen title={title} />;
-  }
-  PlaceholderBody.displayName = `Placeholder(${title})`;
-  return PlaceholderBody;
-}
-
-const body = (title: string, takesPayload = true): ModalBody => ({
-  Body: placeholderBody(title),
-  takesPayload,
-});
 
 function LottieModalBody({ payload }: ModalBodyProps) {
   const given = (typeof payload === 'object' && payload !== null ? payload : {}) as Partial<
@@ -51,7 +38,7 @@ function LottieModalBody({ payload }: ModalBodyProps) {
   );
 }
 
-/** The body each modal name shows; each later screen replaces its placeholder here. */
+/** The body each modal name shows. */
 export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.FindOrganization]: { Body: FindOrganizationModal, takesPayload: true },
   [NativeModals.EditEmail]: { Body: EditEmail, takesPayload: false },
@@ -66,8 +53,8 @@ export const modalBodies: Readonly<Record<NativeModalName, ModalBody>> = {
   [NativeModals.GenericFileModal]: { Body: GenericFileModal, takesPayload: true },
   [NativeModals.ValidateVerificationCode]: { Body: ValidateVerificationCode, takesPayload: true },
   [NativeModals.UnfilledChecklistsModal]: { Body: UnfilledChecklistsModal, takesPayload: true },
-  [NativeModals.OfflineDownloadModal]: body('Offline downloads'),
-  [NativeModals.OfflineSettings]: body('Offline settings'),
+  [NativeModals.OfflineDownloadModal]: { Body: OfflineDownloadModal, takesPayload: false },
+  [NativeModals.OfflineSettings]: { Body: OfflineSettings, takesPayload: true },
   [NativeModals.DynamicCalculatorResultsModal]: {
     Body: DynamicCalculatorResultsModal,
     takesPayload: true,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomSafeArea } from '@/ui/components/CustomSafeArea';
@@ -9,14 +10,21 @@ export interface PlaceholderScreenProps {
   title: string;
   /** Given where the finished screen will carry the drawer's settings button. */
   drawerNavigation?: SettingsButtonProps['navigation'];
+  /** Drawn before the settings button in the heading. */
+  headingExtra?: ReactNode;
 }
 
 /** Holds the place of a screen that is not built yet, under its real route. */
-export function PlaceholderScreen({ title, drawerNavigation }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  title,
+  drawerNavigation,
+  headingExtra,
+}: PlaceholderScreenProps) {
   return (
     <CustomSafeArea bottomSafeAreaEnabled testID="placeholder-screen">
       {drawerNavigation ? (
         <View style={styles.heading}>
+          {headingExtra}
           <SettingsButton navigation={drawerNavigation} />
         </View>
       ) : null}
@@ -41,6 +49,6 @@ export function PlaceholderScreen({ title, drawerNavigation }: PlaceholderScreen
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  heading: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
 });
