@@ -28,7 +28,9 @@ test('each kind of file opens in its viewer or view', async (t) => {
   const byId = (id) => page.getByTestId(id).filter({ visible: true });
   const text = (value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
   const back = async () => {
-    await byId('header-back').last().click();
+    // Browser back follows the navigation, as the header's back button does.
+    await page.goBack();
+    await page.waitForTimeout(300);
   };
   // Each arrival on the home page offers the offline settings until some are chosen; this walk
   // leaves them as they are.
@@ -46,13 +48,18 @@ test('each kind of file opens in its viewer or view', async (t) => {
     }
   };
   const home = async () => {
-    await byId('header-home').last().click();
+    await page.goto(new URL('/department', page.url()).href);
     await settleHome();
   };
   const openFile = async (section, subSection, name) => {
     await byId(`main-section-${section}`).first().click();
-    if (subSection) await text(subSection).click();
-    await text(name).click();
+    try {
+      if (subSection) await text(subSection).click();
+      await text(name).click();
+    } catch (error) {
+      await shot(page, `failed-to-open-${name.replace(/\W+/g, '-')}`);
+      throw error;
+    }
   };
 
   await t.test('a new user accepts the policy and reaches the department', async () => {
@@ -64,9 +71,16 @@ test('each kind of file opens in its viewer or view', async (t) => {
 
   await t.test('the home search finds a hospital by its facility "ICU"', async () => {
     await byId('master-search').first().fill('ICU');
-    await text('Northfield General Hospital').waitFor({ timeout: 10000 });
+    const found = page
+      .locator('[data-testid^="search-result-"]')
+      .filter({ visible: true, hasText: 'Northfield General Hospital' });
+    await found.first().waitFor({ timeout: 10000 });
+    assert.equal(await found.count(), 1);
     await shot(page, '01-home-search-icu');
-    await byId('master-search').first().fill('');
+    // A fresh home page for the walks below.
+    await page.reload();
+    await settleHome();
+    await byId('main-section-guidelines').first().waitFor();
   });
 
   await t.test(
@@ -85,15 +99,13 @@ test('each kind of file opens in its viewer or view', async (t) => {
         return false;
       });
       await shot(page, '02-pdf-page-drawn');
-      await page.getByLabel('Document').click({ position: { x: 150, y: 200 } });
+      await page.mouse.click(150, 300);
       await byId('header').waitFor({ state: 'hidden' });
       await shot(page, '03-pdf-header-hidden');
-      await page.getByLabel('Document').click({ position: { x: 150, y: 200 } });
-      await byId('header').first().waitFor();
-      await back();
-      await back();
-      await back();
-      await settleHome();
+      await page.mouse.click(150, 300);
+      await byId('pdf-view').getByTestId('header-back').waitFor();
+      await shot(page, '03b-pdf-header-shown');
+      await home();
     },
   );
 
@@ -111,8 +123,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
   await t.test(
     'a text news item shows its text; an attachment opens from its detail view',
     async () => {
-      await back();
-      await settleHome();
+      await home();
       await openFile('newsFeed', null, 'Coffee machine fixed');
       await byId('generic-file-modal').waitFor();
       await text('The staff room coffee machine works again.').waitFor();
@@ -127,7 +138,8 @@ test('each kind of file opens in its viewer or view', async (t) => {
   );
 
   await t.test('a video shows its loading text, then the player', async () => {
-    await text('Message from the clinical lead').click();
+    await home();
+    await openFile('newsFeed', null, 'Message from the clinical lead');
     await byId('generic-file-attachment').click();
     await byId('video-view').waitFor();
     await page.getByText('Loading video: Message from the clinical lead').waitFor();
@@ -176,12 +188,11 @@ test('each kind of file opens in its viewer or view', async (t) => {
       await home();
       await page.context().setOffline(true);
       await openFile('guidelines', 'Resuscitation', 'Adult cardiac arrest');
-      await byId('pdf-page-1').waitFor({ timeout: 30000 });
+      await byId('pdf-view').waitFor();
+      await byId('pdf-loading').waitFor({ state: 'detached', timeout: 30000 });
       await shot(page, '14-offline-stored-copy');
-      await back();
-      await back();
-      await back();
-      await settleHome();
+      await byId('pdf-page-1').waitFor({ timeout: 30000 });
+      await home();
       await openFile('rotas', null, 'Consultant rota');
       await byId('pdf-error').waitFor({ timeout: 30000 });
       assert.match(
