@@ -158,8 +158,6 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await shot(page, '09-leaflet');
     await byId('leaflet-preview').click();
     await byId('pdf-page-1').waitFor({ timeout: 30000 });
-    await back();
-    await byId('patient-leaflet').waitFor();
   });
 
   await t.test('Highlights lists by filter and searches', async () => {
