@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'src/api/documents/generated/*',
+      // Files copied from packages for the web build to serve.
+      'public/*',
     ],
   },
   {
