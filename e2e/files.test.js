@@ -146,6 +146,9 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await shot(page, '07-video-loading');
     await page.locator('video').waitFor({ timeout: 30000 });
     await byId('video-loading').waitFor({ state: 'detached', timeout: 30000 });
+    // The home page's late offer of the offline settings can land above the player.
+    if (await page.getByTestId('native-modal').count()) await byId('modal-close').click();
+    await page.locator('video').waitFor();
     await shot(page, '08-video-player');
     await back();
   });
