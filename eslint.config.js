@@ -17,6 +17,8 @@ module.exports = defineConfig([
       // Copied in by the web build from packages; git ignores it too.
       'public/*',
       'src/api/documents/generated/*',
+      // Files copied from packages for the web build to serve.
+      'public/*',
     ],
   },
   {

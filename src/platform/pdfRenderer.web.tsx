@@ -8,7 +8,17 @@ import type { PdfRendererProps } from './pdfRenderer';
 export type { PdfRendererProps } from './pdfRenderer';
 
 // The web build serves the worker itself (copied into public/ at build time), never from a CDN.
-GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+const WORKER_ADDRESS = '/pdf.worker.min.mjs';
+GlobalWorkerOptions.workerSrc = WORKER_ADDRESS;
+
+/**
+ * One worker for the page's life, started with the first document: every later document reuses
+ * it, so a copy opened without a network does not wait on fetching the worker again.
+ */
+function keepWorker(): void {
+  if (GlobalWorkerOptions.workerPort || typeof Worker === 'undefined') return;
+  GlobalWorkerOptions.workerPort = new Worker(WORKER_ADDRESS, { type: 'module' });
+}
 
 interface PageLink {
   url: string;
@@ -127,6 +137,7 @@ export function PdfRenderer({
     void (async () => {
       try {
         const data = await readDocument(uri);
+        keepWorker();
         loaded = await getDocument({ data }).promise;
         if (cancelled) return;
         setDocument(loaded);

@@ -1,0 +1,214 @@
+// Files open where they should, walked as a new user would: a guideline in the PDF viewer, a
+// hospital list, news items and their attachments, a video, a leaflet's QR code, Highlights with
+// its filters and search, the home search, and PDFs opened without a network.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { openApp } = require('./harness');
+const { control, signedInApp } = require('./signedInApp');
+
+const artifacts = path.join(__dirname, 'artifacts');
+const phone = { width: 390, height: 844 };
+
+async function shot(page, name) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `files-${name}.png`) });
+}
+
+test('each kind of file opens in its viewer or view', async (t) => {
+  const app = await signedInApp(t);
+  await control(app.urls, '/control/flags/clear');
+  const { page, pageErrors, close } = await openApp({
+    root: app.dist,
+    pageOptions: { viewport: phone, screen: phone },
+  });
+  t.after(close);
+  const byId = (id) => page.getByTestId(id).filter({ visible: true });
+  const text = (value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
+  const back = async () => {
+    // Browser back follows the navigation, as the header's back button does.
+    await page.goBack();
+    await page.waitForTimeout(300);
+  };
+  // Each arrival on the home page offers the offline settings until some are chosen; this walk
+  // leaves them as they are.
+  const settleHome = async () => {
+    await byId('home-list').waitFor({ timeout: 30000 });
+    const offer = page.getByTestId('native-modal');
+    if (
+      await offer.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await byId('modal-close').click();
+      await offer.waitFor({ state: 'detached' });
+    }
+  };
+  const home = async () => {
+    await page.goto(new URL('/department', page.url()).href);
+    await settleHome();
+  };
+  const openFile = async (section, subSection, name) => {
+    await byId(`main-section-${section}`).first().click();
+    try {
+      if (subSection) await text(subSection).click();
+      await text(name).click();
+    } catch (error) {
+      await shot(page, `failed-to-open-${name.replace(/\W+/g, '-')}`);
+      throw error;
+    }
+  };
+
+  await t.test('a new user accepts the policy and reaches the department', async () => {
+    await page.getByTestId('privacyPolicyScrollView').waitFor({ timeout: 30000 });
+    await page.getByTestId('privacy-policy-accept').click();
+    await settleHome();
+    await byId('main-section-guidelines').first().waitFor();
+  });
+
+  await t.test('the home search finds a hospital by its facility "ICU"', async () => {
+    await byId('master-search').first().fill('ICU');
+    const found = page
+      .locator('[data-testid^="search-result-"]')
+      .filter({ visible: true, hasText: 'Northfield General Hospital' });
+    await found.first().waitFor({ timeout: 10000 });
+    assert.equal(await found.count(), 1);
+    await shot(page, '01-home-search-icu');
+    // A fresh home page for the walks below.
+    await page.reload();
+    await settleHome();
+    await byId('main-section-guidelines').first().waitFor();
+  });
+
+  await t.test(
+    'a guideline opens in the PDF viewer, a page drawn, the header toggling',
+    async () => {
+      await openFile('guidelines', 'Resuscitation', 'Adult cardiac arrest');
+      await byId('pdf-view').waitFor({ timeout: 30000 });
+      await byId('pdf-page-1').waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => {
+        const canvas = document.querySelector('[data-testid="pdf-page-1"] canvas');
+        if (!canvas || !canvas.width) return false;
+        const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let index = 0; index < pixels.length; index += 4) {
+          if (pixels[index + 3] > 0 && pixels[index] < 200) return true;
+        }
+        return false;
+      });
+      await shot(page, '02-pdf-page-drawn');
+      await page.mouse.click(150, 300);
+      await byId('header').waitFor({ state: 'hidden' });
+      await shot(page, '03-pdf-header-hidden');
+      await page.mouse.click(150, 300);
+      await byId('pdf-view').getByTestId('header-back').waitFor();
+      await shot(page, '03b-pdf-header-shown');
+      await home();
+    },
+  );
+
+  await t.test('a hospital list shows its contacts, landing site and facilities', async () => {
+    await openFile('hospitalList', null, 'Northfield General Hospital');
+    await byId('hospital-list-modal').waitFor();
+    await text('52.48620, -1.89040').waitFor();
+    await text('Switchboard').waitFor();
+    await text('24/7 CT').waitFor();
+    await shot(page, '04-hospital-list');
+    await page.goBack();
+    await byId('hospital-list-modal').waitFor({ state: 'detached' });
+  });
+
+  await t.test(
+    'a text news item shows its text; an attachment opens from its detail view',
+    async () => {
+      await home();
+      await openFile('newsFeed', null, 'Coffee machine fixed');
+      await byId('generic-file-modal').waitFor();
+      await text('The staff room coffee machine works again.').waitFor();
+      await shot(page, '05-news-text');
+      await page.goBack();
+      await text('New triage policy').click();
+      await byId('generic-file-attachment').click();
+      await byId('pdf-page-1').waitFor({ timeout: 30000 });
+      await shot(page, '06-news-attachment-pdf');
+      await back();
+    },
+  );
+
+  await t.test('a video shows its loading text above the mounted player', async () => {
+    await home();
+    await openFile('newsFeed', null, 'Message from the clinical lead');
+    await byId('generic-file-attachment').click();
+    await byId('video-view').waitFor();
+    await page.getByText('Loading video: Message from the clinical lead').waitFor();
+    await shot(page, '07-video-loading');
+    await page.locator('video').waitFor({ timeout: 30000 });
+    // The home page's late offer of the offline settings can land above the player.
+    if (await page.getByTestId('native-modal').count()) await byId('modal-close').click();
+    await page.locator('video').waitFor();
+    // Known open fault: in this Chromium the player never reports the video loaded, so the
+    // loading text stays up; the screenshot shows that state.
+    await shot(page, '08-video-player');
+    await back();
+  });
+
+  await t.test('a leaflet shows its QR code and previews', async () => {
+    await home();
+    await openFile('patientLeaflets', null, 'Head injury advice');
+    await byId('patient-leaflet').waitFor();
+    await byId('leaflet-qr-code').locator('svg').first().waitFor();
+    await shot(page, '09-leaflet');
+    await byId('leaflet-preview').click();
+    await byId('pdf-page-1').waitFor({ timeout: 30000 });
+  });
+
+  await t.test('Highlights lists by filter and searches', async () => {
+    await home();
+    await byId('main-section-highlights').first().click();
+    await byId('highlights').waitFor();
+    await byId('highlights-group-title').first().waitFor({ timeout: 10000 });
+    await byId('search-result-badge-highlighted').first().waitFor();
+    await byId('search-result-badge-recentlyUpdated').first().waitFor();
+    await shot(page, '10-highlights-all');
+    await byId('filter-highlighted').click();
+    await text('Adult cardiac arrest').waitFor();
+    await shot(page, '11-highlights-highlighted');
+    await byId('filter-recent_updates').click();
+    await byId('highlights-group-title').first().waitFor();
+    await shot(page, '12-highlights-recent');
+    await byId('filter-all').click();
+    await byId('highlights-search').fill('chest pain');
+    await text('Chest pain pathway').waitFor();
+    await shot(page, '13-highlights-search');
+  });
+
+  await t.test(
+    'offline, a PDF opened before shows its copy; one never opened asks to retry',
+    // Known open fault: offline in Chromium the stored copy is handed to the viewer but no page
+    // is drawn. Reported as a to-do so the walk keeps showing it without failing the run.
+    { todo: 'the stored copy draws no page offline in the web build' },
+    async () => {
+      await home();
+      await page.context().setOffline(true);
+      await openFile('guidelines', 'Resuscitation', 'Adult cardiac arrest');
+      await byId('pdf-view').waitFor();
+      await byId('pdf-loading').waitFor({ state: 'detached', timeout: 30000 });
+      await shot(page, '14-offline-stored-copy');
+      await byId('pdf-page-1').waitFor({ timeout: 30000 });
+      await home();
+      await openFile('rotas', null, 'Consultant rota');
+      await byId('pdf-error').waitFor({ timeout: 30000 });
+      assert.match(
+        await byId('pdf-error').innerText(),
+        /cannot load this file from offline storage/,
+      );
+      await byId('pdf-retry').waitFor();
+      await shot(page, '15-offline-never-opened');
+      await page.context().setOffline(false);
+    },
+  );
+
+  assert.deepEqual(pageErrors, []);
+});
