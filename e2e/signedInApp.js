@@ -31,9 +31,22 @@ function startHarnessBackend() {
 
 /** Exports a web build whose every address points at `backend` and that signs in as demo. */
 function buildSignedInBundle(backend) {
+  const demo = backend.accounts.demo;
+  return buildBundle(backend, {
+    EXPO_PUBLIC_TEST_EMAIL: demo.email,
+    EXPO_PUBLIC_TEST_PASSWORD: demo.password,
+    EXPO_PUBLIC_TEST_APP_ID: DEMO_DEPARTMENT,
+  });
+}
+
+/** The same build without the automatic sign-in: it opens on the login screen. */
+function buildSignedOutBundle(backend) {
+  return buildBundle(backend, {});
+}
+
+function buildBundle(backend, signIn) {
   const output = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   execFileSync('node', ['scripts/copyWebAssets.js'], { cwd: root, stdio: 'inherit' });
-  const demo = backend.accounts.demo;
   // --clear: the bundler's cache would keep the settings inlined by an earlier build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     cwd: root,
@@ -49,17 +62,21 @@ function buildSignedInBundle(backend) {
       EXPO_PUBLIC_USER_POOL_ENDPOINT: backend.urls.cognito,
       EXPO_PUBLIC_S3_PUBLIC_URL_BASE: backend.urls.publicFiles,
       EXPO_PUBLIC_FLAG_SERVICE_URL: backend.urls.flags,
-      EXPO_PUBLIC_TEST_EMAIL: demo.email,
-      EXPO_PUBLIC_TEST_PASSWORD: demo.password,
-      EXPO_PUBLIC_TEST_APP_ID: DEMO_DEPARTMENT,
+      ...signIn,
     },
   });
   return output;
 }
 
 /** What a test needs of the shared build: where it lies and how to reach its backend. */
-function describe(backend, dist) {
-  return { dist, urls: backend.urls, accounts: backend.accounts, department: DEMO_DEPARTMENT };
+function describe(backend, dist, signedOutDist) {
+  return {
+    dist,
+    signedOutDist,
+    urls: backend.urls,
+    accounts: backend.accounts,
+    department: DEMO_DEPARTMENT,
+  };
 }
 
 /**
@@ -73,6 +90,26 @@ async function signedInApp(t) {
   const dist = buildSignedInBundle(backend);
   t.after(() => fs.rmSync(dist, { recursive: true, force: true }));
   return describe(backend, dist);
+}
+
+/**
+ * The shared build of this run that opens signed out, or one made for this file alone, with the
+ * backend reseeded first so each file starts from the seeded accounts only.
+ * Returns { dist, urls, accounts }.
+ */
+async function signedOutApp(t) {
+  let app;
+  if (process.env[SHARED]) {
+    app = JSON.parse(process.env[SHARED]);
+  } else {
+    const { backend, stop } = await startHarnessBackend();
+    t.after(stop);
+    const signedOutDist = buildSignedOutBundle(backend);
+    t.after(() => fs.rmSync(signedOutDist, { recursive: true, force: true }));
+    app = describe(backend, undefined, signedOutDist);
+  }
+  await control(app.urls, '/control/reseed', { seed: 'demo' });
+  return { ...app, dist: app.signedOutDist };
 }
 
 /** A POST to the backend's control endpoint (tests are local tools: no Origin header). */
@@ -91,7 +128,9 @@ module.exports = {
   SHARED,
   startHarnessBackend,
   buildSignedInBundle,
+  buildSignedOutBundle,
   describe,
   signedInApp,
+  signedOutApp,
   control,
 };
