@@ -42,16 +42,16 @@ export function renderSignedOut<Name extends RouteName>(
   route: Name,
   params: SignedOutStackParamList[Name],
   screens: Partial<Record<RouteName, ComponentType>>,
+  /** Routes between Login and the first route, bottom first. */
+  beneath: RouteName[] = [],
 ) {
   const navigation = createNavigationContainerRef<SignedOutStackParamList>();
   const names = Object.values(SignedOutRoutes) as RouteName[];
-  const initialState = {
-    index: route === 'Login' ? 0 : 1,
-    routes:
-      route === 'Login'
-        ? [{ name: 'Login' as const }]
-        : [{ name: 'Login' as const }, { name: route, params }],
-  };
+  const routes: { name: RouteName; params?: object }[] =
+    route === 'Login'
+      ? [{ name: 'Login' }]
+      : [{ name: 'Login' }, ...beneath.map((name) => ({ name })), { name: route, params }];
+  const initialState = { index: routes.length - 1, routes };
   const view = render(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
