@@ -4,9 +4,9 @@ import { installSignedOutWorld, renderSignedOut } from '@test/signedOutHarness';
 
 import type { AuthLottieParams, SignedOutStackParamList } from '../signedOutRoutes';
 
-type RouteName = keyof SignedOutStackParamList;
-
 import { AUTH_LOTTIE_DELAY_MS, AuthLottie } from './AuthLottie';
+
+type RouteName = keyof SignedOutStackParamList;
 
 const signUpCode = {
   origin: 'SIGN_UP',
