@@ -194,9 +194,9 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await openDrawer();
   });
 
-  await t.test('logout lands on the login placeholder', async () => {
+  await t.test('logout lands on the login screen', async () => {
     await byId('drawer-logout').click();
-    await placeholder('Log in').waitFor({ timeout: 15000 });
+    await byId('loginContainer').filter({ visible: true }).waitFor({ timeout: 15000 });
     assert.equal(new URL(page.url()).pathname, '/login');
     await shot(page, '12-login');
   });
@@ -206,7 +206,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await byId('force-update-screen').waitFor({ timeout: 10000 });
     await shot(page, '13-force-update');
     await setFlags(app, { 'force-update-screen': null });
-    await placeholder('Log in').waitFor({ timeout: 10000 });
+    await byId('loginContainer').filter({ visible: true }).waitFor({ timeout: 10000 });
   });
 
   assert.deepEqual(pageErrors, []);

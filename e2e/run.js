@@ -6,7 +6,13 @@ const { execSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SHARED, buildSignedInBundle, describe, startHarnessBackend } = require('./signedInApp');
+const {
+  SHARED,
+  buildSignedInBundle,
+  buildSignedOutBundle,
+  describe,
+  startHarnessBackend,
+} = require('./signedInApp');
 
 const root = path.join(__dirname, '..');
 
@@ -17,8 +23,10 @@ async function main() {
   // The backend runs in this process while the tests run in a child, so nothing here may block.
   const { backend, stop } = await startHarnessBackend();
   let dist;
+  let signedOutDist;
   try {
     dist = buildSignedInBundle(backend);
+    signedOutDist = buildSignedOutBundle(backend);
     const tests = fs
       .readdirSync(__dirname)
       .filter((name) => name.endsWith('.test.js'))
@@ -27,7 +35,10 @@ async function main() {
       const child = spawn('node', ['--test', '--test-concurrency=1', ...tests], {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, [SHARED]: JSON.stringify(describe(backend, dist)) },
+        env: {
+          ...process.env,
+          [SHARED]: JSON.stringify(describe(backend, dist, signedOutDist)),
+        },
       });
       child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
     });
@@ -35,6 +46,7 @@ async function main() {
   } finally {
     await stop();
     if (dist) fs.rmSync(dist, { recursive: true, force: true });
+    if (signedOutDist) fs.rmSync(signedOutDist, { recursive: true, force: true });
   }
 }
 

@@ -30,15 +30,27 @@ function startHarnessBackend() {
 }
 
 /**
-/**
  * Exports a web build whose every address points at `backend` and that signs in with one of its
  * seeded accounts (demo unless told), into `department` (the demo emergency department unless
  * told).
  */
 function buildSignedInBundle(backend, department = DEMO_DEPARTMENT, accountName = 'demo') {
+  const account = backend.accounts[accountName];
+  return buildBundle(backend, {
+    EXPO_PUBLIC_TEST_EMAIL: account.email,
+    EXPO_PUBLIC_TEST_PASSWORD: account.password,
+    EXPO_PUBLIC_TEST_APP_ID: department,
+  });
+}
+
+/** The same build without the automatic sign-in: it opens on the login screen. */
+function buildSignedOutBundle(backend) {
+  return buildBundle(backend, {});
+}
+
+function buildBundle(backend, signIn) {
   const output = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   execFileSync('node', ['scripts/copyWebAssets.js'], { cwd: root, stdio: 'inherit' });
-  const demo = backend.accounts[accountName];
   // --clear: the bundler's cache would keep the settings inlined by an earlier build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     cwd: root,
@@ -55,17 +67,21 @@ function buildSignedInBundle(backend, department = DEMO_DEPARTMENT, accountName 
       EXPO_PUBLIC_S3_PUBLIC_URL_BASE: backend.urls.publicFiles,
       EXPO_PUBLIC_FLAG_SERVICE_URL: backend.urls.flags,
       EXPO_PUBLIC_SUPPORT_CHAT_URL: `${backend.urls.files}/support`,
-      EXPO_PUBLIC_TEST_EMAIL: demo.email,
-      EXPO_PUBLIC_TEST_PASSWORD: demo.password,
-      EXPO_PUBLIC_TEST_APP_ID: department,
+      ...signIn,
     },
   });
   return output;
 }
 
 /** What a test needs of the shared build: where it lies and how to reach its backend. */
-function describe(backend, dist) {
-  return { dist, urls: backend.urls, accounts: backend.accounts, department: DEMO_DEPARTMENT };
+function describe(backend, dist, signedOutDist) {
+  return {
+    dist,
+    signedOutDist,
+    urls: backend.urls,
+    accounts: backend.accounts,
+    department: DEMO_DEPARTMENT,
+  };
 }
 
 /**
@@ -79,6 +95,26 @@ async function signedInApp(t) {
   const dist = buildSignedInBundle(backend);
   t.after(() => fs.rmSync(dist, { recursive: true, force: true }));
   return describe(backend, dist);
+}
+
+/**
+ * The shared build of this run that opens signed out, or one made for this file alone, with the
+ * backend reseeded first so each file starts from the seeded accounts only.
+ * Returns { dist, urls, accounts }.
+ */
+async function signedOutApp(t) {
+  let app;
+  if (process.env[SHARED]) {
+    app = JSON.parse(process.env[SHARED]);
+  } else {
+    const { backend, stop } = await startHarnessBackend();
+    t.after(stop);
+    const signedOutDist = buildSignedOutBundle(backend);
+    t.after(() => fs.rmSync(signedOutDist, { recursive: true, force: true }));
+    app = describe(backend, undefined, signedOutDist);
+  }
+  await control(app.urls, '/control/reseed', { seed: 'demo' });
+  return { ...app, dist: app.signedOutDist };
 }
 
 /** A POST to the backend's control endpoint (tests are local tools: no Origin header). */
@@ -97,7 +133,9 @@ module.exports = {
   SHARED,
   startHarnessBackend,
   buildSignedInBundle,
+  buildSignedOutBundle,
   describe,
   signedInApp,
+  signedOutApp,
   control,
 };

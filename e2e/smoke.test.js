@@ -12,9 +12,10 @@ const artifacts = path.join(__dirname, 'artifacts');
 test('the first screen renders its title in the bundled Nunito face', async (t) => {
   const { page, pageErrors, close } = await openApp();
   t.after(close);
-  const title = page.getByTestId('placeholder-title');
+  // The login screen's first link, drawn in the bold face.
+  const title = page.getByTestId('createUserLink');
   await title.waitFor({ timeout: 15000 });
-  assert.equal(await title.innerText(), 'Log in');
+  assert.equal(await title.innerText(), 'Create User');
 
   // Each face must come from the bundle: loading it by name yields its font file, not nothing.
   const faces = ['Nunito', 'Nunito-Regular', 'Nunito-SemiBold', 'Nunito-Bold', 'Nunito-Black'];
@@ -24,7 +25,7 @@ test('the first screen renders its title in the bundled Nunito face', async (t) 
       const loaded = await document.fonts.load(`16px "${name}"`);
       if (loaded.some((face) => face.status === 'loaded')) loadedFaces.push(name);
     }
-    const title = document.querySelector('[data-testid="placeholder-title"]');
+    const title = document.querySelector('[data-testid="createUserLink"] [dir]');
     return {
       loadedFaces,
       boldReady: document.fonts.check('24px "Nunito-Bold"'),

@@ -18,7 +18,7 @@ export const PasswordRuleRow = memo(function PasswordRuleRow({ label, met }: Pas
       style={styles.row}
       accessible
       accessibilityLabel={label}
-      accessibilityValue={{ text: met ? 'met' : 'not met' }}
+      aria-valuetext={met ? 'met' : 'not met'}
       testID={`passwordRule-${label}`}
     >
       <Icon svg={met ? 'complete' : 'incomplete'} svgProps={ICON_SIZE} />

@@ -3,9 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import ErrorBoundary from 'react-native-error-boundary';
 
+import { Login } from '@/account/login/Login';
 import { usePNRegister } from '@/account/push/usePNRegister';
 import { useRemoteActionsHandlers } from '@/app/startup/useRemoteActionsHandlers';
 import { useOffline } from '@/offline/useOffline';
+import { AuthLottie } from '@/account/signUp/AuthLottie';
+import { EmailAndPassword } from '@/account/signUp/EmailAndPassword';
+import { PersonalDetails } from '@/account/signUp/PersonalDetails';
+import { ForgotPasswordEmail } from '@/account/verification/ForgotPasswordEmail';
+import { NewPassword } from '@/account/verification/NewPassword';
+import { VerificationCode } from '@/account/verification/VerificationCode';
+import { VerifyEmail } from '@/account/verification/VerifyEmail';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
 import { clearForcedDrawingFailure, DrawingFailureProbe } from '@/app/devTools/drawingFailure';
@@ -20,7 +28,6 @@ import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
 
 import { chooseScreenSet, isFlagOn, type ScreenSet } from './chooseScreenSet';
 import { rootNavigation } from './rootNavigationRef';
-import { makePlaceholderScreen } from './placeholders/makePlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import {
   makeStackScreenOptionsWithHeaderAndBack,
@@ -60,44 +67,40 @@ const signedInScreens = (
 
 const signedOutScreens = (
   <>
-    <Stack.Screen
-      name="Login"
-      component={makePlaceholderScreen('Log in')}
-      options={portraitNoHeader}
-    />
+    <Stack.Screen name="Login" component={Login} options={portraitNoHeader} />
     <Stack.Screen
       name="SignUpEmailAndPassword"
-      component={makePlaceholderScreen('Create account: e-mail and password')}
+      component={EmailAndPassword}
       options={titled('Create account')}
     />
     <Stack.Screen
       name="SignUpPersonalDetails"
-      component={makePlaceholderScreen('Create account: personal details')}
+      component={PersonalDetails}
       options={titled('Create account')}
     />
     <Stack.Screen
       name="AuthLottie"
-      component={makePlaceholderScreen('Account animation')}
+      component={AuthLottie}
       options={{ headerShown: false, gestureEnabled: false }}
     />
     <Stack.Screen
       name="AuthVerificationCode"
-      component={makePlaceholderScreen('Verification code')}
+      component={VerificationCode}
       options={titled('Confirm your account')}
     />
     <Stack.Screen
       name="ForgotPasswordEmail"
-      component={makePlaceholderScreen('Forgot password: e-mail')}
+      component={ForgotPasswordEmail}
       options={titled('Forgot password')}
     />
     <Stack.Screen
       name="ForgotPasswordNewPassword"
-      component={makePlaceholderScreen('Forgot password: new password')}
+      component={NewPassword}
       options={titled('Forgot password')}
     />
     <Stack.Screen
       name="VerifyEmail"
-      component={makePlaceholderScreen('Confirm your e-mail')}
+      component={VerifyEmail}
       options={titled('Confirm your email')}
     />
   </>

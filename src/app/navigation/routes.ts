@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SignedOutStackParamList } from '@/account/signedOutRoutes';
 import type { ChecklistTemplate } from '@/api/stores/sectionStore';
 
 import type { NativeModalParams } from './nativeModals';
@@ -69,19 +70,7 @@ export interface FilesPageParams {
 /** A record handed through navigation as it is stored; never written into an address. */
 export type RecordParam = Record<string, unknown>;
 
-export type AuthLottieParams = {
-  title: string;
-  lottie: 'success' | 'emailSent';
-  resetStack?: boolean;
-  redirectParams?: VerificationCodeParams;
-};
-
-export type VerificationCodeParams = {
-  origin: 'SIGN_UP' | 'FORGOT_PASSWORD' | 'VERIFY_EMAIL';
-  email: string;
-  /** Sign-up only. */
-  password?: string;
-};
+export type { AuthLottieParams, VerificationCodeParams } from '@/account/signedOutRoutes';
 
 /** Generic section routes are named by their type, so their keys are open. */
 type SectionRoutes = Record<string, SectionPageParams | FilesPageParams | undefined>;
@@ -123,16 +112,7 @@ export type DrawerParamList = {
   privacyPolicy: undefined;
 };
 
-export type SignedOutParamList = {
-  Login: undefined;
-  SignUpEmailAndPassword: undefined;
-  SignUpPersonalDetails: undefined;
-  AuthLottie: AuthLottieParams;
-  AuthVerificationCode: VerificationCodeParams;
-  ForgotPasswordEmail: undefined;
-  ForgotPasswordNewPassword: { email: string; code: string };
-  VerifyEmail: undefined;
-};
+export type SignedOutParamList = SignedOutStackParamList;
 
 export type SignedInParamList = {
   App: NavigatorScreenParams<DrawerParamList> | undefined;
