@@ -70,7 +70,7 @@ test('a signed-in user reaches support, changes account details and joins depart
   };
   // The department's home offers its offline settings on each showing until they are chosen,
   // which these roads never do: whenever the offer stands in the way, the user closes it.
-  const offlineSettings = () => page.getByText('Offline settings', { exact: true });
+  const offlineSettings = () => page.getByTestId('offlineModal').filter({ visible: true });
   await page.addLocatorHandler(offlineSettings(), async () => {
     await byId('modal-close').click();
   });

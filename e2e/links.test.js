@@ -62,10 +62,6 @@ test('links land on their screens, survive a reload and follow browser back', as
       await shot(page, '01-link-before-policy');
       await byId('privacy-policy-accept').click();
       await shown('Department home page').waitFor();
-      // A first visit opens the offline settings over the home page; closing them stores them.
-      await byId('offlineModal').filter({ visible: true }).waitFor({ timeout: 15000 });
-      await byId('modal-close').filter({ visible: true }).click();
-      await byId('native-modal').waitFor({ state: 'detached' });
       // Stores write 200 ms after a change: a reload before both the acceptance and the joined
       // department are written would find the policy unread or the user outside it.
       await page.waitForFunction(() => {

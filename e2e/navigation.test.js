@@ -76,10 +76,6 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await shot(page, '01-privacy-policy-first-launch');
     await byId('privacy-policy-accept').click();
     await placeholder('Department home page').waitFor();
-    // A first visit opens the offline settings over the home page; closing them stores them.
-    await byId('offlineModal').filter({ visible: true }).waitFor({ timeout: 15000 });
-    await byId('modal-close').filter({ visible: true }).click();
-    await byId('native-modal').waitFor({ state: 'detached' });
     assert.match(new URL(page.url()).pathname, /^\/department$/);
     await shot(page, '02-department-home');
   });

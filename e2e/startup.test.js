@@ -11,6 +11,7 @@ const path = require('node:path');
 
 const { serveWeb } = require('../scripts/serveWeb');
 const { launchBrowser } = require('./browser');
+const { homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -88,8 +89,7 @@ test('a new user starts, follows the offline downloads and comes back without si
   const byId = (id) => page.getByTestId(id);
   const visible = (id) => byId(id).filter({ visible: true });
   const title = (text) => visible('offlineDownloadTitle').filter({ hasText: text });
-  const home = () =>
-    byId('placeholder-title').filter({ visible: true, hasText: /^Department home page$/ });
+  const home = () => homePage(page, 'department');
   const openDrawer = async () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="drawerIcon"]')].some((button) => {
@@ -243,10 +243,7 @@ test('a new user starts, follows the offline downloads and comes back without si
       const offlinePage = await offline.newPage();
       offlinePage.on('pageerror', (error) => pageErrors.push(error));
       await offlinePage.goto(origin);
-      await offlinePage
-        .getByTestId('placeholder-title')
-        .filter({ visible: true, hasText: /^Department home page$/ })
-        .waitFor({ timeout: 30000 });
+      await homePage(offlinePage, 'department').waitFor({ timeout: 30000 });
       await shot(offlinePage, '12-restored-offline');
 
       await new Promise((resolve) => server.close(resolve));
@@ -262,8 +259,8 @@ test('a new user starts, follows the offline downloads and comes back without si
     if ((await visible('offlineModal').count()) > 0) await visible('modal-close').click();
     await control(app.urls, '/control/flags', { flags: { 'remote-action-logout': true } });
     await toBackgroundAndBack(page);
-    await byId('placeholder-title')
-      .filter({ visible: true, hasText: /^Log in$/ })
+    await byId('loginContainer')
+      .filter({ visible: true })
       .waitFor({ timeout: 20000 })
       .catch(async (error) => {
         await shot(page, '13-remote-logout-failed');
