@@ -137,7 +137,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
     },
   );
 
-  await t.test('a video shows its loading text above the mounted player', async () => {
+  await t.test('a video shows its loading text, then the player with a frame drawn', async () => {
     await home();
     await openFile('newsFeed', null, 'Message from the clinical lead');
     await byId('generic-file-attachment').click();
@@ -147,9 +147,12 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await page.locator('video').waitFor({ timeout: 30000 });
     // The home page's late offer of the offline settings can land above the player.
     if (await page.getByTestId('native-modal').count()) await byId('modal-close').click();
-    await page.locator('video').waitFor();
-    // Known open fault: in this Chromium the player never reports the video loaded, so the
-    // loading text stays up; the screenshot shows that state.
+    // Loaded: the loading text gives way to the player, which has its first frame to show.
+    await byId('video-loading').waitFor({ state: 'detached', timeout: 30000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video && video.readyState >= 2 && video.videoWidth > 0 && video.duration > 0;
+    });
     await shot(page, '08-video-player');
     await back();
   });
