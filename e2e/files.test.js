@@ -17,12 +17,27 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(artifacts, `files-${name}.png`) });
 }
 
+// True once the first PDF page's canvas holds a dark pixel: the page is drawn, not just laid out.
+function pageDrawn() {
+  const canvas = document.querySelector('[data-testid="pdf-page-1"] canvas');
+  if (!canvas || !canvas.width) return false;
+  const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+  for (let index = 0; index < pixels.length; index += 4) {
+    if (pixels[index + 3] > 0 && pixels[index] < 200) return true;
+  }
+  return false;
+}
+
 test('each kind of file opens in its viewer or view', async (t) => {
   const app = await signedInApp(t);
   await control(app.urls, '/control/flags/clear');
+  // The download queue stores every PDF while online; the rota's download is refused so that one
+  // PDF has no stored copy when the network goes.
+  const unstored = '**/files/**/consultant-rota.pdf?*';
   const { page, pageErrors, close } = await openApp({
     root: app.dist,
     pageOptions: { viewport: phone, screen: phone },
+    beforeLoad: (opened) => opened.route(unstored, (route) => route.abort('connectionfailed')),
   });
   t.after(close);
   const byId = (id) => page.getByTestId(id).filter({ visible: true });
@@ -89,15 +104,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
       await openFile('guidelines', 'Resuscitation', 'Adult cardiac arrest');
       await byId('pdf-view').waitFor({ timeout: 30000 });
       await byId('pdf-page-1').waitFor({ timeout: 30000 });
-      await page.waitForFunction(() => {
-        const canvas = document.querySelector('[data-testid="pdf-page-1"] canvas');
-        if (!canvas || !canvas.width) return false;
-        const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-        for (let index = 0; index < pixels.length; index += 4) {
-          if (pixels[index + 3] > 0 && pixels[index] < 200) return true;
-        }
-        return false;
-      });
+      await page.waitForFunction(pageDrawn);
       await shot(page, '02-pdf-page-drawn');
       await page.mouse.click(150, 300);
       await byId('header').waitFor({ state: 'hidden' });
@@ -137,7 +144,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
     },
   );
 
-  await t.test('a video shows its loading text above the mounted player', async () => {
+  await t.test('a video shows its loading text, then the player with a frame drawn', async () => {
     await home();
     await openFile('newsFeed', null, 'Message from the clinical lead');
     await byId('generic-file-attachment').click();
@@ -147,9 +154,12 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await page.locator('video').waitFor({ timeout: 30000 });
     // The home page's late offer of the offline settings can land above the player.
     if (await page.getByTestId('native-modal').count()) await byId('modal-close').click();
-    await page.locator('video').waitFor();
-    // Known open fault: in this Chromium the player never reports the video loaded, so the
-    // loading text stays up; the screenshot shows that state.
+    // Loaded: the loading text gives way to the player, which has its first frame to show.
+    await byId('video-loading').waitFor({ state: 'detached', timeout: 30000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video && video.readyState >= 2 && video.videoWidth > 0 && video.duration > 0;
+    });
     await shot(page, '08-video-player');
     await back();
   });
@@ -185,19 +195,18 @@ test('each kind of file opens in its viewer or view', async (t) => {
   });
 
   await t.test(
-    'offline, a PDF opened before shows its copy; one never opened asks to retry',
-    // Known open fault: offline in Chromium the stored copy is handed to the viewer but no page
-    // is drawn. Reported as a to-do so the walk keeps showing it without failing the run.
-    { todo: 'the stored copy draws no page offline in the web build' },
+    'offline, a PDF opened before shows its copy; one never stored asks to retry, and draws online',
     async () => {
       await home();
       await page.context().setOffline(true);
       await openFile('guidelines', 'Resuscitation', 'Adult cardiac arrest');
       await byId('pdf-view').waitFor();
-      await byId('pdf-loading').waitFor({ state: 'detached', timeout: 30000 });
-      await shot(page, '14-offline-stored-copy');
       await byId('pdf-page-1').waitFor({ timeout: 30000 });
-      await home();
+      await page.waitForFunction(pageDrawn);
+      await shot(page, '14-offline-stored-copy');
+      // A page load needs the network: back home inside the app.
+      await byId('pdf-view').getByTestId('header-home').click();
+      await settleHome();
       await openFile('rotas', null, 'Consultant rota');
       await byId('pdf-error').waitFor({ timeout: 30000 });
       assert.match(
@@ -207,6 +216,11 @@ test('each kind of file opens in its viewer or view', async (t) => {
       await byId('pdf-retry').waitFor();
       await shot(page, '15-offline-never-opened');
       await page.context().setOffline(false);
+      await page.unroute(unstored);
+      await byId('pdf-retry').click();
+      await byId('pdf-page-1').waitFor({ timeout: 30000 });
+      await page.waitForFunction(pageDrawn);
+      await shot(page, '16-online-retry-drawn');
     },
   );
 

@@ -11,13 +11,26 @@ export type { PdfRendererProps } from './pdfRenderer';
 const WORKER_ADDRESS = '/pdf.worker.min.mjs';
 GlobalWorkerOptions.workerSrc = WORKER_ADDRESS;
 
-/**
- * One worker for the page's life, started with the first document: every later document reuses
- * it, so a copy opened without a network does not wait on fetching the worker again.
- */
-function keepWorker(): void {
+// The worker's script is fetched as soon as this module loads, while the app is still online,
+// and kept in memory: a PDF first opened after the network is gone would otherwise wait for ever
+// on a worker whose script cannot be fetched.
+let workerScript: Promise<Blob> | undefined;
+function fetchWorkerScript(): Promise<Blob> {
+  workerScript ??= fetch(WORKER_ADDRESS).then((response) => {
+    if (!response.ok) throw new Error(`PDF worker request failed with status ${response.status}`);
+    return response.blob().then((blob) => new Blob([blob], { type: 'text/javascript' }));
+  });
+  // A failed fetch (already offline at start) is tried again by the next document.
+  workerScript.catch(() => (workerScript = undefined));
+  return workerScript;
+}
+if (typeof fetch === 'function') void fetchWorkerScript().catch(() => undefined);
+
+/** One worker for the page's life, started with the first document and reused by every later one. */
+async function keepWorker(): Promise<void> {
   if (GlobalWorkerOptions.workerPort || typeof Worker === 'undefined') return;
-  GlobalWorkerOptions.workerPort = new Worker(WORKER_ADDRESS, { type: 'module' });
+  const script = await fetchWorkerScript();
+  GlobalWorkerOptions.workerPort ??= new Worker(URL.createObjectURL(script), { type: 'module' });
 }
 
 interface PageLink {
@@ -137,7 +150,7 @@ export function PdfRenderer({
     void (async () => {
       try {
         const data = await readDocument(uri);
-        keepWorker();
+        await keepWorker();
         loaded = await getDocument({ data }).promise;
         if (cancelled) return;
         setDocument(loaded);

@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useVideoPlayer, VideoView, type VideoPlayer as VideoPlayerType } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoPlayerProps {
@@ -42,20 +42,27 @@ export function VideoPlayer({
 
   const loaded = useEvent(player, 'sourceLoad', null);
   const time = useEvent(player, 'timeUpdate', null);
-  const status = useEvent(player, 'statusChange', null);
+  // Starts from the player's own status: the web player may be ready before this listens.
+  const status = useEvent(player, 'statusChange', { status: player.status });
+  const reported = useRef<VideoPlayerType | null>(null);
+  const [framedPlayer, setFramedPlayer] = useState<VideoPlayerType | null>(null);
 
+  // The web player never sends `sourceLoad`; there its readiness or first drawn frame (and the
+  // element's duration) is the load. Whichever comes first counts, once per player.
+  const ready = loaded !== null || status.status === 'readyToPlay' || framedPlayer === player;
   useEffect(() => {
-    if (!loaded) return;
-    callbacks.current.onLoad?.(loaded.duration);
+    if (!ready || reported.current === player) return;
+    reported.current = player;
+    callbacks.current.onLoad?.(loaded?.duration ?? player.duration);
     if (presentFullscreen) void view.current?.enterFullscreen();
-  }, [loaded, presentFullscreen]);
+  }, [ready, loaded, player, presentFullscreen]);
 
   useEffect(() => {
     if (time) callbacks.current.onProgress?.(time.currentTime);
   }, [time]);
 
   useEffect(() => {
-    if (status?.status === 'error') callbacks.current.onError?.(status.error);
+    if (status.status === 'error') callbacks.current.onError?.(status.error);
   }, [status]);
 
   return (
@@ -68,6 +75,7 @@ export function VideoPlayer({
       nativeControls={nativeControls}
       fullscreenOptions={{ enable: true, orientation: 'portrait' }}
       onFullscreenExit={onFullscreenExit}
+      onFirstFrameRender={() => setFramedPlayer(player)}
     />
   );
 }

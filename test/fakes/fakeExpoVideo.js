@@ -10,6 +10,8 @@ function createPlayer(source) {
   const player = {
     source,
     playing: false,
+    status: 'idle',
+    duration: 0,
     timeUpdateEventInterval: 0,
     play() {
       player.playing = true;

@@ -13,7 +13,7 @@ import { passesHalfway } from './videoProgress';
 import { NO_INTERNET_FOR_VIDEO, VideoView } from './VideoView';
 
 const { players } = jest.requireMock('expo-video') as {
-  players: { source: string; emit(event: string, payload: unknown): void }[];
+  players: { source: string; duration: number; emit(event: string, payload: unknown): void }[];
 };
 
 jest.mock('@/api/fetch/getPreSignUrl', () => ({
@@ -76,6 +76,23 @@ describe('VideoView', () => {
     act(() => player.emit('timeUpdate', { currentTime: 50 }));
     act(() => player.emit('timeUpdate', { currentTime: 60 }));
     act(() => player.emit('timeUpdate', { currentTime: 90 }));
+    expect(marked).toEqual(['v1']);
+  });
+
+  // The web player sends no `sourceLoad`: its readiness is the load, the duration its own.
+  it.each([
+    ['sourceLoad', { duration: 100 }],
+    ['statusChange', { status: 'readyToPlay', oldStatus: 'loading' }],
+  ])('counts the video loaded on %s, with its duration', async (event, payload) => {
+    show();
+    await waitFor(() => expect(screen.getByTestId('video-player')).toBeTruthy());
+    const player = players.at(-1)!;
+    player.duration = 100;
+    act(() => player.emit(event, payload));
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    act(() => player.emit('timeUpdate', { currentTime: 40 }));
+    expect(marked).toEqual([]);
+    act(() => player.emit('timeUpdate', { currentTime: 60 }));
     expect(marked).toEqual(['v1']);
   });
 
