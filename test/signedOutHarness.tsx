@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -130,3 +130,18 @@ export function installSignedOutWorld(): SignedOutWorld {
         .map(([method, name]) => (method === 'timeEvent' ? `time:${String(name)}` : String(name))),
   };
 }
+
+/**
+ * A world installed afresh before each test of the calling file. The object stays the same and
+ * is refilled, so tests read `world.pool` and the like without a getter.
+ */
+export function signedOutWorldForEachTest(): SignedOutWorld {
+  const world = {} as SignedOutWorld;
+  beforeEach(() => {
+    Object.assign(world, installSignedOutWorld());
+  });
+  return world;
+}
+
+export const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureError } from '@/core/crashReporting';
 import { isSessionEnded } from '@/core/sessionGeneration';
 import { Input, KeyboardAwareScrollView, Text, useCountdownTimer } from '@/ui';
 import { Button } from '@/ui/maroq/Button';
+
+import { ResendCodeButton } from '../ResendCodeButton';
 
 import { fetchUserRecord } from './reloadUserRecord';
 import { useSendVerificationCode } from './useSendVerificationCode';
@@ -96,35 +98,16 @@ export function ValidateVerificationCode({ payload }: ValidateVerificationCodePr
         onPress={() => void onSubmit()}
         testID="verificationCodeSubmit"
       />
-      <View style={styles.resend}>
-        {timer === 0 ? (
-          <TouchableOpacity
-            onPress={onResend}
-            accessibilityRole="button"
-            accessibilityLabel="Resend verification code"
-            testID="resendVerificationCode"
-          >
-            <Text
-              text="Resend verification code"
-              textDecorationLine="underline"
-              textAlign="center"
-            />
-          </TouchableOpacity>
-        ) : (
-          <Text
-            text={`Resend verification code in ${timer} seconds`}
-            size={14}
-            color="grey"
-            textAlign="center"
-            testID="resendCountdown"
-          />
-        )}
-      </View>
+      <ResendCodeButton
+        timer={timer}
+        onResend={onResend}
+        testID="resendVerificationCode"
+        countdownTestID="resendCountdown"
+      />
     </KeyboardAwareScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 16 },
-  resend: { alignItems: 'center' },
 });

@@ -3,21 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
 import { svgs } from '@/ui/icons/svgs';
-import {
-  installSignedOutWorld,
-  renderSignedOut,
-  type SignedOutWorld,
-} from '@test/signedOutHarness';
+import { isDisabled, renderSignedOut, signedOutWorldForEachTest } from '@test/signedOutHarness';
 
 import { incorrectCredentialsText, networkErrorText } from '../identity/identityErrors';
 
 import { Login } from './Login';
 
-let world: SignedOutWorld;
-
-beforeEach(() => {
-  world = installSignedOutWorld();
-});
+const world = signedOutWorldForEachTest();
 
 function renderLogin() {
   return renderSignedOut('Login', undefined, { Login });
@@ -28,9 +20,6 @@ function networkError(): Error {
   error.name = 'NetworkError';
   return error;
 }
-
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 /** A sign-in that never answers, so a login stays running. */
 function holdSignIn() {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { userStore } from '@/api/stores/userStore';
 import { passRegex } from '@/core/utilities/passRegex';
 import { Input, KeyboardAwareScrollView, Text, useCountdownTimer } from '@/ui';
 import { Button } from '@/ui/maroq/Button';
 
+import { ResendCodeButton } from '../ResendCodeButton';
 import { PasswordSecurityCheck } from '../signUp';
 
 import { useResetPassword } from './useResetPassword';
@@ -90,34 +91,16 @@ export const ResetPasswordModal = observer(function ResetPasswordModal() {
               onPress={() => void setRequest('changePassword')}
               testID="changePassword"
             />
-            <View style={styles.resend}>
-              {timer === 0 ? (
-                <TouchableOpacity
-                  onPress={() => {
-                    // The wait starts with the tap, whatever the request then does.
-                    startCountdown();
-                    void setRequest('resendCode');
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel="Resend verification code"
-                  testID="resendPasswordCode"
-                >
-                  <Text
-                    text="Resend verification code"
-                    textDecorationLine="underline"
-                    textAlign="center"
-                  />
-                </TouchableOpacity>
-              ) : (
-                <Text
-                  text={`Resend verification code in ${timer} seconds`}
-                  size={14}
-                  color="grey"
-                  textAlign="center"
-                  testID="resendPasswordCountdown"
-                />
-              )}
-            </View>
+            <ResendCodeButton
+              timer={timer}
+              onResend={() => {
+                // The wait starts with the tap, whatever the request then does.
+                startCountdown();
+                void setRequest('resendCode');
+              }}
+              testID="resendPasswordCode"
+              countdownTestID="resendPasswordCountdown"
+            />
           </>
         )}
       </KeyboardAwareScrollView>
@@ -127,5 +110,4 @@ export const ResetPasswordModal = observer(function ResetPasswordModal() {
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 16 },
-  resend: { alignItems: 'center' },
 });

@@ -65,9 +65,3 @@ const styles = ThemeStyleSheet.create({
   enabled: { backgroundColor: '$blue' },
   inert: { backgroundColor: '$lightGrey' },
 });
-
-/** Where the steps put the button: at the right, in a square box. */
-export const nextButtonPlacement = ThemeStyleSheet.create({
-  nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  nextBox: { width: 56, height: 56 },
-});

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
 import { useMaroqForm } from '@/ui/hooks/useMaroqForm';
 
 import { SignedOutRoutes, type SignedOutNavigation } from '../signedOutRoutes';
 
-import { ButtonNext, nextButtonPlacement as styles } from './ButtonNext';
+import { NextButtonRow } from './NextButtonRow';
 import { PasswordSecurityCheck } from './PasswordSecurityCheck';
 import { SignUpContainer } from './SignUpContainer';
 import { SignUpField } from './SignUpField';
@@ -61,15 +60,11 @@ export const EmailAndPassword = observer(function EmailAndPassword() {
         onDone={() => void submit()}
       />
       <PasswordSecurityCheck password={password} />
-      <View style={styles.nextRow}>
-        <View style={styles.nextBox}>
-          <ButtonNext
-            testID="nextButton"
-            disabled={!formState.isValid}
-            onPress={() => void submit()}
-          />
-        </View>
-      </View>
+      <NextButtonRow
+        testID="nextButton"
+        disabled={!formState.isValid}
+        onPress={() => void submit()}
+      />
     </SignUpContainer>
   );
 });

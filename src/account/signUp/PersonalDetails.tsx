@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics/analytics';
@@ -11,7 +11,7 @@ import { useMaroqForm } from '@/ui/hooks/useMaroqForm';
 import { createAccount } from '../identity/accountOperations';
 import { SignedOutRoutes, type SignedOutNavigation } from '../signedOutRoutes';
 
-import { ButtonNext, nextButtonPlacement as styles } from './ButtonNext';
+import { NextButtonRow } from './NextButtonRow';
 import { SignUpContainer } from './SignUpContainer';
 import { SignUpField } from './SignUpField';
 import { personalDetailsSchema } from './signUpSchemas';
@@ -82,16 +82,12 @@ export const PersonalDetails = observer(function PersonalDetails() {
         onLeave={(text) => mobileStore.updateSignUpValue('surname', text)}
         onDone={() => void submit()}
       />
-      <View style={styles.nextRow}>
-        <View style={styles.nextBox}>
-          <ButtonNext
-            testID="nextButton"
-            disabled={!formState.isValid}
-            loading={busy}
-            onPress={() => void submit()}
-          />
-        </View>
-      </View>
+      <NextButtonRow
+        testID="nextButton"
+        disabled={!formState.isValid}
+        loading={busy}
+        onPress={() => void submit()}
+      />
     </SignUpContainer>
   );
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { Text } from '@/ui/components/Text';
-import { KeyboardAwareScrollView } from '@/ui/components/KeyboardAwareScrollView';
 import { ThemeStyleSheet } from '@/ui/theme/ThemeStyleSheet';
+
+import { TitledFormPage } from '../TitledFormPage';
 
 export interface SignUpContainerProps {
   title: string;
@@ -13,14 +13,9 @@ export interface SignUpContainerProps {
 /** The frame of both sign-up steps: a keyboard-aware page with the step's title on top. */
 export function SignUpContainer({ title, children, testID }: SignUpContainerProps) {
   return (
-    <KeyboardAwareScrollView
-      testID={testID}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-    >
-      <Text text={title} weight="bold" size={22} style={styles.title} accessibilityRole="header" />
+    <TitledFormPage title={title} testID={testID} layout={styles}>
       {children}
-    </KeyboardAwareScrollView>
+    </TitledFormPage>
   );
 }
 

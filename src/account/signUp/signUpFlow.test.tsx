@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
-import {
-  installSignedOutWorld,
-  renderSignedOut,
-  type SignedOutWorld,
-} from '@test/signedOutHarness';
+import { isDisabled, renderSignedOut, signedOutWorldForEachTest } from '@test/signedOutHarness';
 
 import { EmailAndPassword } from './EmailAndPassword';
 import { PersonalDetails } from './PersonalDetails';
 
-let world: SignedOutWorld;
+const world = signedOutWorldForEachTest();
 
 beforeEach(() => {
-  world = installSignedOutWorld();
   mobileStore.clearSignUpData();
 });
 
 const steps = { SignUpEmailAndPassword: EmailAndPassword, SignUpPersonalDetails: PersonalDetails };
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 async function flush() {
   await act(async () => {});

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { Text } from '@/ui/components/Text';
-import { KeyboardAwareScrollView } from '@/ui/components/KeyboardAwareScrollView';
 import { ThemeStyleSheet } from '@/ui/theme/ThemeStyleSheet';
+
+import { TitledFormPage } from '../TitledFormPage';
 
 /** The page of the code, reset and confirmation screens: a title over a keyboard-aware form. */
 export function AccountFormPage({
@@ -15,14 +15,9 @@ export function AccountFormPage({
   children?: ReactNode;
 }) {
   return (
-    <KeyboardAwareScrollView
-      testID={testID}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-    >
-      <Text text={title} weight="bold" size={22} style={styles.title} accessibilityRole="header" />
+    <TitledFormPage title={title} testID={testID} layout={styles}>
       {children}
-    </KeyboardAwareScrollView>
+    </TitledFormPage>
   );
 }
 

@@ -3,22 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
 import { svgs } from '@/ui/icons/svgs';
-import {
-  installSignedOutWorld,
-  renderSignedOut,
-  type SignedOutWorld,
-} from '@test/signedOutHarness';
+import { isDisabled, renderSignedOut, signedOutWorldForEachTest } from '@test/signedOutHarness';
 
 import { networkErrorText } from '../identity/identityErrors';
 import type { VerificationCodeParams } from '../signedOutRoutes';
 
 import { RESEND_WAIT_SECONDS, VerificationCode } from './VerificationCode';
 
-let world: SignedOutWorld;
-
-beforeEach(() => {
-  world = installSignedOutWorld();
-});
+const world = signedOutWorldForEachTest();
 
 const email = 'jane@northfield.test';
 const password = 'Secret12!';
@@ -37,9 +29,6 @@ function named(name: string, message = name): Error {
 
 const signUpUnconfirmed = () =>
   world.pool.signUp(email, password, { email, given_name: 'Jane', family_name: 'Doe' });
-
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 async function enterCode(code: string) {
   fireEvent.changeText(screen.getByTestId('verificationCodeInput'), code);

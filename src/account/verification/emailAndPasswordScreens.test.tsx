@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
-import {
-  installSignedOutWorld,
-  renderSignedOut,
-  type SignedOutWorld,
-} from '@test/signedOutHarness';
+import { isDisabled, renderSignedOut, signedOutWorldForEachTest } from '@test/signedOutHarness';
 
 import { ForgotPasswordEmail } from './ForgotPasswordEmail';
 import { NewPassword } from './NewPassword';
 import { VerifyEmail } from './VerifyEmail';
 
-let world: SignedOutWorld;
-
-beforeEach(() => {
-  world = installSignedOutWorld();
-});
+const world = signedOutWorldForEachTest();
 
 function named(name: string, message = name): Error {
   const error = new Error(message);
   error.name = name;
   return error;
 }
-
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('ForgotPasswordEmail', () => {
   test.each(['', 'jane@', 'jane@northfield.test '])(
