@@ -87,6 +87,8 @@ test('a signed-in user reaches support, changes account details and joins depart
     await byId('privacyPolicyScrollView').waitFor({ timeout: 30000 });
     await byId('privacy-policy-accept').click();
     await tab('Support').waitFor();
+    // A reload right after the tap can come before the acceptance is stored.
+    await page.waitForTimeout(2000);
     await page.goto(new URL('/me', page.url()).href);
     await untilShown(byId('reDuzadadHome'));
   });
@@ -215,6 +217,8 @@ test('a signed-in user reaches support, changes account details and joins depart
         .waitFor({ timeout: 20000 });
       await byId('accessLottie').locator('canvas').first().waitFor();
       // The waiting animation plays: its canvas paints and moves before the picture is taken.
+      // The offline Support step above drew an animation whose player could not fetch its WASM;
+      // that failure must not leave this later one blank.
       let seen;
       for (let attempt = 0; attempt < 20; attempt += 1) {
         seen = await watchCanvas(page, '[data-testid="accessLottie"]');

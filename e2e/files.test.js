@@ -6,6 +6,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { PNG } = require('pngjs');
+
 const { openApp } = require('./harness');
 const { control, signedInApp } = require('./signedInApp');
 
@@ -26,6 +28,16 @@ function pageDrawn() {
     if (pixels[index + 3] > 0 && pixels[index] < 200) return true;
   }
   return false;
+}
+
+/** How many pixels of the element's picture are within a few levels of `colour`. */
+async function pixelsOf(locator, colour) {
+  const { data } = PNG.sync.read(await locator.screenshot());
+  let count = 0;
+  for (let at = 0; at < data.length; at += 4) {
+    if (colour.every((channel, index) => Math.abs(data[at + index] - channel) <= 8)) count += 1;
+  }
+  return count;
 }
 
 test('each kind of file opens in its viewer or view', async (t) => {
@@ -182,6 +194,20 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await byId('search-result-badge-highlighted').first().waitFor();
     await byId('search-result-badge-recentlyUpdated').first().waitFor();
     await shot(page, '10-highlights-all');
+    // Each badge is drawn in its own colour: a tab left unfilled or the other badge fails here.
+    // The 20 px badge holds 400 pixels; its tab covers well over a tenth of them.
+    const badges = [
+      ['highlighted', [0xfc, 0xc4, 0x04]],
+      ['recentlyUpdated', [0x29, 0xa7, 0x45]],
+    ];
+    for (const [badge, tab] of badges) {
+      const marked = byId(`search-result-badge-${badge}`).first();
+      // The badge sits over the corner of its row, in the row's own box.
+      const row = marked.locator('xpath=..');
+      await row.screenshot({ path: path.join(artifacts, `files-10-highlights-${badge}-row.png`) });
+      const painted = await pixelsOf(marked, tab);
+      assert.ok(painted >= 40, `${badge} badge: ${painted} pixels of its tab colour`);
+    }
     await byId('filter-highlighted').click();
     await text('Adult cardiac arrest').waitFor();
     await shot(page, '11-highlights-highlighted');
