@@ -1,53 +1,58 @@
 // The browser's animation player, loaded as one chunk by lottiePlayer.web.ts.
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type LottieViewProps } from 'lottie-react-native';
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 const WASM_PATH = '/dotlottie-player.wasm';
 
-setWasmUrl(WASM_PATH);
+// The player fetches its WASM once per page and, when that fails, runs a copy from a third-party
+// CDN. It is handed bytes this build served instead, so its own fetch cannot fail and code from
+// elsewhere never runs; a fetch that failed (no network yet) is tried again when the network returns.
+let wasmReady: Promise<void> | null = null;
+let wasmLoaded = false;
 
-// The player keeps the first fetch of its WASM for the whole page, a failed one too: one animation
-// drawn without a network would leave every later one blank. A failure hands the next player a
-// fresh fetch; the address changes only so the player lets go of the failed one.
-let refetches = 0;
-function refetchWasmNextTime() {
-  refetches += 1;
-  setWasmUrl(`${WASM_PATH}?attempt=${refetches}`);
+function loadWasm(): Promise<void> {
+  wasmReady ??= fetch(WASM_PATH)
+    .then((response) => {
+      if (!response.ok) throw new Error(`WASM answered ${response.status}`);
+      return response.arrayBuffer();
+    })
+    .then((bytes) => {
+      setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+      wasmLoaded = true;
+    })
+    .catch((error: unknown) => {
+      wasmReady = null;
+      throw error;
+    });
+  return wasmReady;
 }
 
-const isWasmFailure = (message: string) => message.startsWith('Failed to load wasm module');
-
-/** The player; one whose WASM could not be fetched draws once the network is back. */
-function RecoveringLottieView({ onAnimationFailure, ...props }: LottieViewProps) {
-  const [attempt, setAttempt] = useState(0);
-  const [waitingForNetwork, setWaitingForNetwork] = useState(false);
-
-  const onFailure = useCallback(
-    (message: string) => {
-      if (isWasmFailure(message)) {
-        refetchWasmNextTime();
-        setWaitingForNetwork(true);
-      }
-      onAnimationFailure?.(message);
-    },
-    [onAnimationFailure],
-  );
+/** The player, drawn once its WASM is in the page; nothing shows until then. */
+function PlayerWithOwnWasm(props: LottieViewProps) {
+  const [ready, setReady] = useState(wasmLoaded);
 
   useEffect(() => {
-    if (!waitingForNetwork) return undefined;
-    const retry = () => {
-      setWaitingForNetwork(false);
-      setAttempt((previous) => previous + 1);
+    if (ready) return undefined;
+    let active = true;
+    const attempt = () => {
+      loadWasm().then(
+        () => {
+          if (active) setReady(true);
+        },
+        () => undefined,
+      );
     };
-    // Only the network's return tries again, so a WASM that cannot be had never loops fetches;
-    // players mounted after the failure fetch it afresh anyway.
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [waitingForNetwork]);
+    attempt();
+    // Only the network's return tries again, so a WASM that cannot be had never loops fetches.
+    window.addEventListener('online', attempt);
+    return () => {
+      active = false;
+      window.removeEventListener('online', attempt);
+    };
+  }, [ready]);
 
-  // A new key mounts a new player, which fetches the WASM again.
-  return createElement(LottieView, { ...props, key: attempt, onAnimationFailure: onFailure });
+  return ready ? createElement(LottieView, props) : null;
 }
 
-export default RecoveringLottieView;
+export default PlayerWithOwnWasm;
