@@ -21,6 +21,9 @@ async function shot(page, name) {
 test('a signed-in user reaches support, changes account details and joins departments', async (t) => {
   const app = await signedInApp(t);
   await control(app.urls, '/control/reseed', { seed: 'demo' });
+  // This walk changes the demo account's password and address; the files after it sign in with
+  // the seeded ones. A file run alone has stopped its backend by then.
+  t.after(() => control(app.urls, '/control/reseed', { seed: 'demo' }).catch(() => undefined));
   await control(app.urls, '/control/flags/clear');
   const { page, pageErrors, close } = await openApp({
     root: app.dist,

@@ -19,8 +19,11 @@ test('all animations play on the gallery sheet', async (t) => {
   t.after(close);
   const outside = [];
   page.on('request', (request) => {
-    const { hostname } = new URL(request.url());
-    if (hostname !== '127.0.0.1' && !request.url().startsWith('data:')) outside.push(request.url());
+    const address = request.url();
+    if (address.startsWith('data:')) return;
+    // A blob address is a copy the page made of bytes it fetched; its origin is in its path.
+    const { hostname } = new URL(address.startsWith('blob:') ? address.slice(5) : address);
+    if (hostname !== '127.0.0.1') outside.push(address);
   });
 
   await page.getByTestId('animation-sheet').waitFor({ timeout: 30000 });

@@ -14,7 +14,7 @@ const { createSwitches } = require('./switches');
 const { createFlags } = require('./flags');
 const { createRoutes, startControlServer } = require('./control');
 const { seedStore } = require('./seed');
-const { publicAccounts } = require('./seed/accounts');
+const { ACCOUNTS, publicAccounts } = require('./seed/accounts');
 const { nowIso } = require('./util');
 
 /** Refuses to delete a folder that does not look like one of ours. */
@@ -144,9 +144,13 @@ async function startBackend(options = {}) {
     });
     stops.push(graphql.stop);
 
+    // A reseed also puts the seeded accounts back in the pool, so a test that changed their
+    // address or password leaves the next one able to sign in.
     const reseed = async (seed) => {
       store.clear();
-      return seedStore(store, storage, seed);
+      const counts = await seedStore(store, storage, seed);
+      for (const account of Object.values(ACCOUNTS)) await pool.restoreSeededAccount(account);
+      return counts;
     };
     const control = await startControlServer({
       port: ports.control,

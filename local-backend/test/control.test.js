@@ -184,3 +184,26 @@ test("an app user's completion list can be set, kept to its text fields", async 
     assert.equal((await patch({ completedFiles })).status, 400);
   }
 });
+
+test('a reseed puts a seeded account back: its address and password sign in again', async () => {
+  const { cognitoRequest } = require('../src/cognito');
+  const { FIXED } = require('../src/config');
+  const pool = (action, body) =>
+    cognitoRequest(backend.urls.cognito, action, { UserPoolId: FIXED.userPoolId, ...body });
+  await pool('AdminSetUserPassword', {
+    Username: ACCOUNTS.other.sub,
+    Password: 'Changed#Other1',
+    Permanent: true,
+  });
+  await pool('AdminUpdateUserAttributes', {
+    Username: ACCOUNTS.other.sub,
+    UserAttributes: [{ Name: 'email', Value: 'moved@example.test' }],
+  });
+  await assert.rejects(backend.signIn(ACCOUNTS.other.email, ACCOUNTS.other.password));
+
+  await control('/control/reseed', { seed: 'demo' });
+
+  const tokens = await backend.signIn(ACCOUNTS.other.email, ACCOUNTS.other.password);
+  assert.ok(tokens.IdToken);
+  await assert.rejects(backend.signIn('moved@example.test', 'Changed#Other1'));
+});

@@ -125,6 +125,25 @@ function poolAdmin(url) {
         ],
       });
     },
+    /** Puts a seeded account back as seeded: its sign-in address, names and password. */
+    async restoreSeededAccount(account) {
+      await cognitoRequest(url, 'AdminUpdateUserAttributes', {
+        UserPoolId: FIXED.userPoolId,
+        Username: account.sub,
+        UserAttributes: [
+          { Name: 'email', Value: account.email },
+          { Name: 'email_verified', Value: 'true' },
+          { Name: 'given_name', Value: account.given_name },
+          { Name: 'family_name', Value: account.family_name },
+        ],
+      });
+      await cognitoRequest(url, 'AdminSetUserPassword', {
+        UserPoolId: FIXED.userPoolId,
+        Username: account.sub,
+        Password: account.password,
+        Permanent: true,
+      });
+    },
   };
 }
 
