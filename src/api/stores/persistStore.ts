@@ -6,6 +6,7 @@ import {
 } from 'mobx-persist-store';
 
 import { captureError } from '@/core/crashReporting';
+import { appState } from '@/platform/appState';
 
 import { isPlainRecord, type PersistedField } from './persistedFields';
 
@@ -63,6 +64,23 @@ export function persistStore<Store extends object>(
     }
   };
 
+  // The delay is ours rather than the library's, so a pending write can be made at once when the
+  // app may be killed before it falls due.
+  let pending: { key: string; values: Record<string, unknown> } | undefined;
+  let due: ReturnType<typeof setTimeout> | undefined;
+  const writePending = (): void => {
+    if (due !== undefined) clearTimeout(due);
+    due = undefined;
+    const next = pending;
+    pending = undefined;
+    if (next) save(next.key, next.values);
+  };
+  const schedule = (key: string, values: Record<string, unknown>): void => {
+    pending = { key, values };
+    due ??= setTimeout(writePending, SAVE_DELAY_MS);
+  };
+  onLeavingApp(writePending);
+
   // With `stringify: false` the library hands us the field values and takes restored values back;
   // the JSON form, and its checks, stay here.
   const storage = {
@@ -77,7 +95,7 @@ export function persistStore<Store extends object>(
       }
     },
     setItem(key: string, values: Record<string, unknown>): void {
-      save(key, values);
+      schedule(key, values);
     },
     removeItem(key: string): void {
       options.storage.removeItem(key);
@@ -89,8 +107,21 @@ export function persistStore<Store extends object>(
     { name: options.name, properties: names, storage, stringify: false },
     // Restored state is not written straight back: at start-up that would serialise every file
     // only to store the text just read.
-    { delay: SAVE_DELAY_MS, fireImmediately: false },
+    { fireImmediately: false },
   ).catch((error: unknown) => captureError(error));
+}
+
+/**
+ * Runs `write` when the app goes to the background or the page is hidden or left: a reload or a
+ * kill that follows gives no further chance to write.
+ */
+function onLeavingApp(write: () => void): void {
+  appState().addChangeListener((state) => {
+    if (state !== 'active') write();
+  });
+  // A page can be left without being hidden first (a reload in a visible tab).
+  const page = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
+  if (typeof page.addEventListener === 'function') page.addEventListener('pagehide', write);
 }
 
 function restoreFields(
