@@ -6,7 +6,6 @@ import {
 } from 'mobx-persist-store';
 
 import { captureError } from '@/core/crashReporting';
-import { appState } from '@/platform/appState';
 
 import { isPlainRecord, type PersistedField } from './persistedFields';
 
@@ -24,6 +23,16 @@ export interface StoreOptions {
 }
 
 export type PersistedFields<Store> = { [Key in keyof Store]?: PersistedField<Store[Key]> };
+
+const pendingWriters = new Set<() => void>();
+
+/**
+ * Writes every store's pending change now, for when the app may be killed or the page left before
+ * the delay is up.
+ */
+export function writePendingStoreSaves(): void {
+  for (const write of pendingWriters) write();
+}
 
 /** A burst of changes is written once. */
 export const SAVE_DELAY_MS = 200;
@@ -79,7 +88,7 @@ export function persistStore<Store extends object>(
     pending = { key, values };
     due ??= setTimeout(writePending, SAVE_DELAY_MS);
   };
-  onLeavingApp(writePending);
+  pendingWriters.add(writePending);
 
   // With `stringify: false` the library hands us the field values and takes restored values back;
   // the JSON form, and its checks, stay here.
@@ -109,19 +118,6 @@ export function persistStore<Store extends object>(
     // only to store the text just read.
     { fireImmediately: false },
   ).catch((error: unknown) => captureError(error));
-}
-
-/**
- * Runs `write` when the app goes to the background or the page is hidden or left: a reload or a
- * kill that follows gives no further chance to write.
- */
-function onLeavingApp(write: () => void): void {
-  appState().addChangeListener((state) => {
-    if (state !== 'active') write();
-  });
-  // A page can be left without being hidden first (a reload in a visible tab).
-  const page = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
-  if (typeof page.addEventListener === 'function') page.addEventListener('pagehide', write);
 }
 
 function restoreFields(

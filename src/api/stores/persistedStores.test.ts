@@ -1,6 +1,5 @@
 // Every persisted store, restored in a new process from the text the previous one wrote, and
 // started clean (with one report) from text it cannot read.
-import { FakeAppState } from '@test/fakes/fakeAppState';
 import type { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import {
   makeApp,
@@ -24,22 +23,23 @@ interface Run {
   captureError: jest.Mock;
   sections: import('./sectionStore').SectionStore;
   users: import('./userStore').UserStore;
+  writePendingStoreSaves: () => void;
 }
 
 /** One launch: fresh modules over `keyValues`, the stores made by the app's store factory. */
-function launch(keyValues: MemoryKeyValueStore, storeName: string, lifecycle?: FakeAppState): Run {
+function launch(keyValues: MemoryKeyValueStore, storeName: string): Run {
   let run: Run | undefined;
   // The mocked crash reporting is shared by all launches: count each launch's reports alone.
   jest.mocked(captureError).mockClear();
   jest.isolateModules(() => {
     require('@/platform/keyValueStore').setKeyValueStore(keyValues);
-    if (lifecycle) require('@/platform/appState').setAppState(lifecycle);
     const stores: AppStores = require('@/app/createStores').createStores();
     run = {
       store: stores[storeName as keyof AppStores],
       captureError: require('@/core/crashReporting').captureError,
       sections: stores.sectionStore,
       users: stores.userStore,
+      writePendingStoreSaves: require('./persistStore').writePendingStoreSaves,
     };
   });
   return run!;
@@ -307,30 +307,21 @@ test('a burst of changes is written once, 200 ms after the first', async () => {
   expect(writes.mock.calls.filter(([key]) => key === 'sectionStore')).toHaveLength(1);
 });
 
-describe('a change is written at once, not after the delay, when', () => {
-  test.each([
-    ['the app goes to the background', (app: FakeAppState) => app.moveTo('background')],
-    ['the app turns inactive', (app: FakeAppState) => app.moveTo('inactive')],
-  ])('%s', async (_case, leave) => {
-    const keyValues = installKeyValueStore();
-    const app = new FakeAppState('active');
-    const { store } = launch(keyValues, 'mobileStore', app);
-    await flushMicrotasks();
-    store.updateSignUpValue('firstName', 'Ada');
-    leave(app);
-    expect(keyValues.getString('mobileStore')).toContain('Ada');
-  });
+test('pending changes are written at once on demand, and otherwise after the delay', async () => {
+  const keyValues = installKeyValueStore();
+  const run = launch(keyValues, 'mobileStore');
+  await flushMicrotasks();
+  run.store.updateSignUpValue('firstName', 'Ada');
+  jest.advanceTimersByTime(199);
+  expect(keyValues.getString('mobileStore') ?? '').not.toContain('Ada');
+  run.writePendingStoreSaves();
+  expect(keyValues.getString('mobileStore')).toContain('Ada');
 
-  test('the delay still holds while the app stays in front', async () => {
-    const keyValues = installKeyValueStore();
-    const { store } = launch(keyValues, 'mobileStore', new FakeAppState('active'));
-    await flushMicrotasks();
-    store.updateSignUpValue('firstName', 'Ada');
-    jest.advanceTimersByTime(199);
-    expect(keyValues.getString('mobileStore') ?? '').not.toContain('Ada');
-    jest.advanceTimersByTime(1);
-    expect(keyValues.getString('mobileStore')).toContain('Ada');
-  });
+  run.store.updateSignUpValue('firstName', 'Grace');
+  jest.advanceTimersByTime(199);
+  expect(keyValues.getString('mobileStore')).not.toContain('Grace');
+  jest.advanceTimersByTime(1);
+  expect(keyValues.getString('mobileStore')).toContain('Grace');
 });
 
 test('a log-out whose write fails is written again, and the next launch starts signed out', async () => {
