@@ -52,6 +52,23 @@ test('a signed-in user reaches support, changes account details and joins depart
     await byId('drawer-panel').waitFor();
   };
 
+  // An answer already shown must not come back over the next view.
+  // A closed sheet keeps its last message: only a title on screen and not transparent is seen.
+  const noSheetShown = async () => {
+    const seen = await byId('error-sheet-title').evaluateAll((titles) =>
+      titles
+        .filter((title) => {
+          const box = title.getBoundingClientRect();
+          if (box.bottom <= 0 || box.top >= window.innerHeight || box.height === 0) return false;
+          for (let node = title; node; node = node.parentElement)
+            if (Number(getComputedStyle(node).opacity) === 0) return false;
+          return true;
+        })
+        .map((title) => title.textContent),
+    );
+    assert.deepEqual(seen, []);
+  };
+
   // The error sheet slides up; its picture is taken once it stands, then "Got it" closes it.
   const sheetSays = async (text, name) => {
     await byId('error-sheet-title').filter({ hasText: text }).waitFor({ timeout: 20000 });
@@ -204,7 +221,9 @@ test('a signed-in user reaches support, changes account details and joins depart
       await byId('findOrganizationList').waitFor({ timeout: 20000 });
       await byId(`foundDepartment-${app.department}`).waitFor();
       await byId('foundDepartment-app-northfield-paeds').waitFor();
+      await page.waitForTimeout(800);
       await shot(page, '16-found-departments');
+      await noSheetShown();
     },
   );
 
@@ -214,6 +233,7 @@ test('a signed-in user reaches support, changes account details and joins depart
       await byId('foundDepartment-app-northfield-paeds').click();
       await page.getByText(/^You have not been granted access/).waitFor({ timeout: 20000 });
       await shot(page, '17-no-access');
+      await noSheetShown();
       await byId('requestAccessButton').click();
       await page
         .getByText("A request has been sent, please contact your app's clinical lead for approval.")

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setClient } from '@/api/client/client';
 import { mobileStore } from '@/api/stores/mobileStore';
@@ -100,6 +100,31 @@ describe('the search', () => {
     await waitFor(() =>
       expect(backend.sentOf('ShouldAllowUserAccess')).toEqual([{ appID: 'app-paeds' }]),
     );
+  });
+  test('a search finding nothing, then one finding departments: the sheet once, then only the list', async () => {
+    const items = [{ appID: 'app-ed', name: 'Northfield General', orgID: 'org-northfield' }];
+    // Answers arrive after a moment, as from a server.
+    backend.on('SearchOrganisation', async ({ searchField }) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return { searchOrganisation: { items: searchField === 'Northfield' ? items : [] } };
+    });
+    const shown = jest.spyOn(mobileStore, 'setErrorModalState');
+    const host = openFinder();
+    search('zz', 'button');
+    await waitFor(() => expect(sheet()).toBe('No organisations found \u2639'));
+    search('Northfield', 'button');
+    await waitFor(() => expect(host.currentParams()?.modal).toBe('FindOrganization'));
+    expect(screen.getByTestId('foundDepartment-app-ed')).toBeTruthy();
+    // The list's own sheet mounts with the earlier message stored: it must not show it.
+    expect(
+      within(screen.getByTestId('native-modal')).getByTestId('error-sheet-title', {
+        includeHiddenElements: true,
+      }),
+    ).not.toBeVisible();
+    // Let any late render of the finder beneath the modal act on an answer once more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 });
 

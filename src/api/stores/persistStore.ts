@@ -24,6 +24,16 @@ export interface StoreOptions {
 
 export type PersistedFields<Store> = { [Key in keyof Store]?: PersistedField<Store[Key]> };
 
+const pendingWriters = new Set<() => void>();
+
+/**
+ * Writes every store's pending change now, for when the app may be killed or the page left before
+ * the delay is up.
+ */
+export function writePendingStoreSaves(): void {
+  for (const write of pendingWriters) write();
+}
+
 /** A burst of changes is written once. */
 export const SAVE_DELAY_MS = 200;
 const MAX_SAVE_RETRY_DELAY_MS = 30_000;
@@ -63,6 +73,23 @@ export function persistStore<Store extends object>(
     }
   };
 
+  // The delay is ours rather than the library's, so a pending write can be made at once when the
+  // app may be killed before it falls due.
+  let pending: { key: string; values: Record<string, unknown> } | undefined;
+  let due: ReturnType<typeof setTimeout> | undefined;
+  const writePending = (): void => {
+    if (due !== undefined) clearTimeout(due);
+    due = undefined;
+    const next = pending;
+    pending = undefined;
+    if (next) save(next.key, next.values);
+  };
+  const schedule = (key: string, values: Record<string, unknown>): void => {
+    pending = { key, values };
+    due ??= setTimeout(writePending, SAVE_DELAY_MS);
+  };
+  pendingWriters.add(writePending);
+
   // With `stringify: false` the library hands us the field values and takes restored values back;
   // the JSON form, and its checks, stay here.
   const storage = {
@@ -77,7 +104,7 @@ export function persistStore<Store extends object>(
       }
     },
     setItem(key: string, values: Record<string, unknown>): void {
-      save(key, values);
+      schedule(key, values);
     },
     removeItem(key: string): void {
       options.storage.removeItem(key);
@@ -89,7 +116,7 @@ export function persistStore<Store extends object>(
     { name: options.name, properties: names, storage, stringify: false },
     // Restored state is not written straight back: at start-up that would serialise every file
     // only to store the text just read.
-    { delay: SAVE_DELAY_MS, fireImmediately: false },
+    { fireImmediately: false },
   ).catch((error: unknown) => captureError(error));
 }
 

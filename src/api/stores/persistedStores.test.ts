@@ -23,6 +23,7 @@ interface Run {
   captureError: jest.Mock;
   sections: import('./sectionStore').SectionStore;
   users: import('./userStore').UserStore;
+  writePendingStoreSaves: () => void;
 }
 
 /** One launch: fresh modules over `keyValues`, the stores made by the app's store factory. */
@@ -38,6 +39,7 @@ function launch(keyValues: MemoryKeyValueStore, storeName: string): Run {
       captureError: require('@/core/crashReporting').captureError,
       sections: stores.sectionStore,
       users: stores.userStore,
+      writePendingStoreSaves: require('./persistStore').writePendingStoreSaves,
     };
   });
   return run!;
@@ -303,6 +305,23 @@ test('a burst of changes is written once, 200 ms after the first', async () => {
   expect(writes).not.toHaveBeenCalledWith('sectionStore', expect.anything());
   jest.advanceTimersByTime(1);
   expect(writes.mock.calls.filter(([key]) => key === 'sectionStore')).toHaveLength(1);
+});
+
+test('pending changes are written at once on demand, and otherwise after the delay', async () => {
+  const keyValues = installKeyValueStore();
+  const run = launch(keyValues, 'mobileStore');
+  await flushMicrotasks();
+  run.store.updateSignUpValue('firstName', 'Ada');
+  jest.advanceTimersByTime(199);
+  expect(keyValues.getString('mobileStore') ?? '').not.toContain('Ada');
+  run.writePendingStoreSaves();
+  expect(keyValues.getString('mobileStore')).toContain('Ada');
+
+  run.store.updateSignUpValue('firstName', 'Grace');
+  jest.advanceTimersByTime(199);
+  expect(keyValues.getString('mobileStore')).not.toContain('Grace');
+  jest.advanceTimersByTime(1);
+  expect(keyValues.getString('mobileStore')).toContain('Grace');
 });
 
 test('a log-out whose write fails is written again, and the next launch starts signed out', async () => {

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { mobileStore } from '@/api/stores/mobileStore';
+import { userStore } from '@/api/stores/userStore';
 import { config } from '@/config/config';
 import { offlineStore } from '@/offline/offlineStore';
 import { setAppState, type AppLifecycleState } from '@/platform/appState';
@@ -91,6 +92,20 @@ async function mounted() {
   await settle();
   return hook;
 }
+
+describe('leaving the app', () => {
+  test.each<AppLifecycleState>(['background', 'inactive'])(
+    'going %s writes a change still waiting for its delay',
+    async (state) => {
+      const keyValues = initialiseFreshStores();
+      await mounted();
+      userStore.loginUser({ user: { id: 'u9', email: 'grace@northfield.test' } });
+      expect(keyValues.getString('userStore') ?? '').not.toContain('grace@northfield.test');
+      app.moveTo(state);
+      expect(keyValues.getString('userStore')).toContain('grace@northfield.test');
+    },
+  );
+});
 
 describe('first sync and registration', () => {
   test('with a department: subscriptions, connected, one sync, the task registered', async () => {

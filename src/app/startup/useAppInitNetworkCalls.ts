@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { mobileStore } from '@/api/stores/mobileStore';
+import { writePendingStoreSaves } from '@/api/stores/persistStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import {
@@ -69,6 +70,11 @@ function onAppStateChange(state: AppLifecycleState): void {
   previousAppState = state;
 }
 
+// In the background, or on a hidden page, the app may be killed before a delayed save falls due.
+function onLeaving(state: AppLifecycleState): void {
+  if (state !== 'active') writePendingStoreSaves();
+}
+
 function onActivation(state: AppLifecycleState): void {
   if (state === 'active') lifecycleCalls.trackInitialPageLoad();
 }
@@ -100,7 +106,14 @@ export function useAppInitNetworkCalls(): void {
     const activation = appState().addChangeListener(onActivation);
     const flags = appState().addChangeListener(launchDarklyStore.appStateEventListener);
     const network = networkState().addChangeListener(onNetworkChange);
+    // Last, so the changes the listeners above make on the way out are written too.
+    const saves = appState().addChangeListener(onLeaving);
+    // A reload in a visible tab leaves the page without hiding it first.
+    const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    page.addEventListener?.('pagehide', writePendingStoreSaves);
     return () => {
+      page.removeEventListener?.('pagehide', writePendingStoreSaves);
+      saves.remove();
       activation.remove();
       flags.remove();
       lifecycle.remove();

@@ -62,6 +62,18 @@ test('the sheet shows the stored texts, hides an empty description, and "Got it"
   expect(modalSheet.close).toHaveBeenCalledTimes(1);
 });
 
+test('a sheet mounted while an earlier message is stored keeps it hidden until it is shown', () => {
+  mobileStore.setErrorModalState({ title: 'An earlier message', description: '' });
+  render(<ErrorModal isModal />);
+  const title = () => screen.getByTestId('error-sheet-title', { includeHiddenElements: true });
+  expect(title()).not.toBeVisible();
+  expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).not.toBeVisible();
+
+  act(() => showErrorModal('A new message'));
+  expect(title()).toBeVisible();
+  expect(title()).toHaveTextContent('A new message');
+});
+
 test.each<[typeof Platform.OS, 'flex-start' | 'flex-end']>([
   ['ios', 'flex-start'],
   ['android', 'flex-end'],

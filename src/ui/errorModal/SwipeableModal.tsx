@@ -4,11 +4,11 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalCloseButton } from './ModalCloseButton';
-import type { ErrorSheetSlot } from './showErrorModal';
+import type { ErrorSheetHandle, ErrorSheetSlot } from './showErrorModal';
 
 export interface SwipeableModalProps {
   children?: ReactNode;
@@ -38,22 +38,40 @@ function Backdrop(props: BottomSheetBackdropProps) {
 /** A bottom sheet as tall as its content, closed by its button or by dragging it down. */
 export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalProps) {
   const sheet = useRef<BottomSheet>(null);
+  // A closed sheet is drawn transparent: mounted under a modal screen the browser can place it on
+  // screen with the last message still in it.
+  const [shown, setShown] = useState(false);
+
+  const handle = useMemo<ErrorSheetHandle>(
+    () => ({
+      snapToIndex(index) {
+        if (index > 0) setShown(true);
+        sheet.current?.snapToIndex(index);
+      },
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (!sheetRef) return;
-    const handle = sheet.current;
     sheetRef.current = handle;
     return () => {
       // Leave the slot alone when another sheet has taken it meanwhile.
       if (sheetRef.current === handle) sheetRef.current = null;
     };
-  }, [sheetRef]);
+  }, [sheetRef, handle]);
 
   const close = useCallback(() => sheet.current?.close(), []);
+  const onChange = useCallback((index: number) => setShown(index > 0), []);
+  const hidden = shown ? undefined : styles.hidden;
 
   const Handle = useCallback(
     (_props: BottomSheetHandleProps) => (
-      <View style={[styles.handleRow, { alignItems: closeButtonSide() }]} testID="sheet-handle">
+      <View
+        style={[styles.handleRow, { alignItems: closeButtonSide() }, hidden]}
+        testID="sheet-handle"
+      >
         <Pressable
           onPress={close}
           testID="sheet-close"
@@ -64,7 +82,7 @@ export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalPro
         </Pressable>
       </View>
     ),
-    [close],
+    [close, hidden],
   );
 
   return (
@@ -76,12 +94,16 @@ export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalPro
       enablePanDownToClose
       backdropComponent={Backdrop}
       handleComponent={Handle}
+      onChange={onChange}
     >
-      <BottomSheetView testID={testID}>{children}</BottomSheetView>
+      <BottomSheetView testID={testID} style={hidden}>
+        {children}
+      </BottomSheetView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   handleRow: { width: '100%', paddingTop: 20, paddingHorizontal: 20 },
+  hidden: { opacity: 0 },
 });
