@@ -14,7 +14,6 @@ import { Highlights } from '@/content/highlights';
 import { DynamicSections } from '@/content/sections/DynamicSections';
 import { PatientLeaflet } from '@/content/views';
 
-import { makePlaceholderScreen } from '../placeholders/makePlaceholderScreen';
 import type { DepartmentStackParamList } from '../routes';
 import {
   authStackScreenOptions,
@@ -26,22 +25,14 @@ import { genericSectionRoutes, readableType } from './sectionRoutes';
 
 const Stack = createStackNavigator<DepartmentStackParamList>();
 
-const fixedScreens: readonly [keyof DepartmentStackParamList & string, string][] = [
-  ['home', 'Department home page'],
-  ['majorIncidentsDocuments', 'Major incident documents'],
-  ['singlePatientLeaflet', 'Patient leaflet'],
-  ['highlights', 'Highlights'],
-];
-
 const departmentSectionRoutes = genericSectionRoutes(departmentLevelDynamicPageData);
 
-// Fixed routes whose screens are built; the others still show their stand-ins.
-const builtScreens: Partial<Record<keyof DepartmentStackParamList & string, ComponentType>> = {
-  home: DepartmentHomePage,
-  majorIncidentsDocuments: DynamicFilesList,
-  singlePatientLeaflet: PatientLeaflet as ComponentType,
-  highlights: Highlights as ComponentType,
-};
+const fixedScreens: readonly [keyof DepartmentStackParamList & string, ComponentType][] = [
+  ['home', DepartmentHomePage],
+  ['majorIncidentsDocuments', DynamicFilesList],
+  ['singlePatientLeaflet', PatientLeaflet as ComponentType],
+  ['highlights', Highlights as ComponentType],
+];
 
 export function genericPageTitle(type: string, page: 'sections' | 'files'): string {
   return `${readableType(type)} ${page === 'sections' ? 'sections' : 'files'}`;
@@ -69,15 +60,8 @@ function InOrganisationStack() {
       screenOptions={navStackScreenOptions}
       detachInactiveScreens
     >
-      {fixedScreens.map(([name, title]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={
-            builtScreens[name] ?? makePlaceholderScreen(title, { settingsButton: name === 'home' })
-          }
-          options={stackScreenOptions}
-        />
+      {fixedScreens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} options={stackScreenOptions} />
       ))}
       <Stack.Screen
         name="majorIncidents"
