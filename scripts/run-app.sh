@@ -4,13 +4,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 SKIP_CHROMIUM=1 ./scripts/install.sh
-# Until the login screen exists the demo account signs itself in; the flags come from the local
-# backend's stand-in, so the admin script can switch them.
-EXPO_PUBLIC_TEST_EMAIL=demo@example.test \
-  EXPO_PUBLIC_TEST_PASSWORD='LocalDemo123!' \
-  EXPO_PUBLIC_TEST_APP_ID=app-northfield-ed \
-  EXPO_PUBLIC_FLAG_SERVICE_URL=http://127.0.0.1:20003/flags \
-  npm run build:web
+# The app opens on its login screen; the flags come from the local backend's stand-in, so the
+# admin script can switch them.
+EXPO_PUBLIC_FLAG_SERVICE_URL=http://127.0.0.1:20003/flags npm run build:web
 
 pids=()
 cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; wait; }
