@@ -94,6 +94,7 @@ const signInTable: [string, Ending, number][] = [
   ['time-outs throughout', 'before', 0],
   ['stale token once', 'before', 0],
   ['stale token throughout', 'before', 0],
+  // Access granted, the file fetch fails: what the sign-in had stored is taken back.
   ['500 once access was granted', 'before', 1],
 ];
 
