@@ -46,7 +46,16 @@ function readJson(req) {
  * Routes of the control endpoint: test switches and the admin operations
  * (which go through the same content layer as the API, so they publish).
  */
-function createRoutes({ store, content, switches, flags, graphql, storage, reseed }) {
+function createRoutes({
+  store,
+  content,
+  switches,
+  requestCounts,
+  flags,
+  graphql,
+  storage,
+  reseed,
+}) {
   const record = (table, id) => {
     const r = store.get(table, id);
     if (!r) throw new HttpError(404, `${table} ${id} not found`);
@@ -85,6 +94,8 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
         }
       },
     ],
+    ['GET', /^\/control\/requests$/, () => requestCounts.list()],
+    ['POST', /^\/control\/requests\/reset$/, () => requestCounts.reset()],
     ['GET', /^\/control\/flags$/, () => ({ flags: flags.all() })],
     [
       'POST',

@@ -90,7 +90,15 @@ function freeLoopbackPort() {
  * and the fixes it needs to behave like AppSync (token verification, HTTP 401,
  * argument filters on subscriptions, the realtime handshake of the app's link).
  */
-async function startGraphqlServer({ port, store, verifyToken, services, switches, log }) {
+async function startGraphqlServer({
+  port,
+  store,
+  verifyToken,
+  services,
+  switches,
+  log,
+  requestCounts,
+}) {
   // Asked for any port, the simulator scans upwards from 8900, so backends started side by side
   // (parallel test files) race for the same one; take a random free port from the system instead.
   const chosenPort = port || (await freeLoopbackPort());
@@ -301,7 +309,11 @@ async function startGraphqlServer({ port, store, verifyToken, services, switches
 
   const [expressHandler] = httpServer.listeners('request');
   httpServer.removeAllListeners('request');
-  const handleOperation = createOperationHandler({ schema: simulator.schema, log });
+  const handleOperation = createOperationHandler({
+    schema: simulator.schema,
+    log,
+    onMutation: (name) => requestCounts?.countMutation(name),
+  });
   // The simulator's router answers any spelling of the path ("/graphql/", "/GraphQL").
   const isOperationPath = (url) =>
     new URL(url, 'http://local').pathname.toLowerCase().replace(/\/+$/, '') === '/graphql';

@@ -9,6 +9,7 @@ const {
   argumentErrors,
   refusal,
 } = require('./requestLimits');
+const { mutationName } = require('./requestCounts');
 
 const simulatorRoot = path.dirname(
   require.resolve('@aws-amplify/amplify-appsync-simulator/package.json'),
@@ -118,9 +119,9 @@ function compileForJit(schema, recursive, document, operationName) {
  * is parsed, validated and compiled once, the request's limits are checked before any
  * resolver runs, and the caller's verified claims travel in the context so that the token
  * is checked once per request.
- * @param {{ schema: import('graphql').GraphQLSchema, log: (line: string) => void, limits?: typeof LIMITS }} deps
+ * @param {{ schema: import('graphql').GraphQLSchema, log: (line: string) => void, limits?: typeof LIMITS, onMutation?: (name: string) => void }} deps
  */
-function createOperationHandler({ schema, log, limits = LIMITS }) {
+function createOperationHandler({ schema, log, limits = LIMITS, onMutation = () => {} }) {
   const documents = createDocumentCache(schema, limits);
   const recursive = recursiveInputTypes(schema);
 
@@ -197,6 +198,7 @@ function createOperationHandler({ schema, log, limits = LIMITS }) {
       refused(res, compiled.errors ?? [refusal('The operation cannot run.')]);
       return;
     }
+    if (operation.operation === 'mutation') onMutation(mutationName(operation, operationName));
     const jitVariables = { ...(variables ?? {}) };
     for (const name of carried)
       if (coerced[name] != null) jitVariables[name] = JSON.stringify(coerced[name]);

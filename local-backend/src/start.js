@@ -11,6 +11,7 @@ const { startFileServer } = require('./fileServer');
 const { startGraphqlServer } = require('./graphqlServer');
 const { createContent } = require('./content');
 const { createSwitches } = require('./switches');
+const { createRequestCounts } = require('./requestCounts');
 const { createFlags } = require('./flags');
 const { createRoutes, startControlServer } = require('./control');
 const { seedStore } = require('./seed');
@@ -100,6 +101,7 @@ async function startBackend(options = {}) {
     storage.filesBase = `http://${HOST}:${files.port}`;
 
     const switches = createSwitches();
+    const requestCounts = createRequestCounts();
     let graphql = null;
     const content = createContent({
       store,
@@ -139,6 +141,7 @@ async function startBackend(options = {}) {
       store,
       verifyToken,
       switches,
+      requestCounts,
       log,
       services: { content, storage, cognito: pool, log, ensureUser },
     });
@@ -159,6 +162,7 @@ async function startBackend(options = {}) {
         store,
         content,
         switches,
+        requestCounts,
         flags,
         graphql: () => graphql,
         storage,

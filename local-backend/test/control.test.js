@@ -51,6 +51,26 @@ test('a delay switch holds the request for its time', async () => {
   assert.ok(Date.now() - started >= 290);
 });
 
+test('mutations that ran are counted by operation name; switched-off ones are not, and a reset starts over', async () => {
+  const counts = () => fetch(`${backend.urls.control}/control/requests`).then((r) => r.json());
+  await control('/control/requests/reset');
+  const request = () => gql(backend, demo, docs.requestUserAccess, { appID: ED });
+  await request();
+  await control('/control/next', { kind: 'http500' });
+  await control('/control/next', { kind: 'staleToken' });
+  assert.equal((await request()).status, 500);
+  await request();
+  await control('/control/next', { kind: 'delay', delayMs: 50 });
+  await request();
+  // Queries and an anonymous mutation, named after its field.
+  await getUser();
+  await gql(backend, demo, 'mutation { requestUserAccess(appID: "nowhere") }');
+  assert.deepEqual(await counts(), { mutations: { RequestUserAccess: 2, requestUserAccess: 1 } });
+
+  assert.deepEqual(await control('/control/requests/reset'), { mutations: {} });
+  assert.deepEqual(await counts(), { mutations: {} });
+});
+
 test('bad switch requests are refused with the reason', async () => {
   const res = await fetch(`${backend.urls.control}/control/next`, {
     method: 'POST',

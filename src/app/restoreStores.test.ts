@@ -59,7 +59,7 @@ test.each([
   ],
   ['user and membership', 'userStore', { isLoggedIn: false, isInOrganisation: false }],
 ])(
-  'a department session whose %s did not restore leaves the department, reported once',
+  'a department session whose %s did not restore leaves the department, reported once as unreadable',
   async (_, damaged, session) => {
     const keyValues = await savedDepartmentSession();
     spoil(keyValues, damaged);
@@ -70,10 +70,11 @@ test.each([
     expect(stores.sectionStore.appID).toBe('');
     expect(stores.sectionStore.sectionsMap.size).toBe(0);
     expect(stores.fileStore.fileMap.size).toBe(0);
+    // The unreadable store is the one report: the department left because of it is no news.
     const messages = reports.map((report) => (report.error as Error).message);
-    expect(
-      messages.filter((message) => message.startsWith('Restored stores disagree')),
-    ).toHaveLength(1);
+    expect(messages).toEqual([
+      expect.stringContaining(`Persisted ${damaged} could not be restored`),
+    ]);
   },
 );
 

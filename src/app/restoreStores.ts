@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
-import type { TextStorage } from '@/api/stores/persistStore';
+import { wasDroppedOnRestore, type TextStorage } from '@/api/stores/persistStore';
+import { persistedStoreKey } from '@/api/stores/storeNames';
 import { captureError } from '@/core/crashReporting';
 import { FastStorage } from '@/core/storage/FastStorage';
 
@@ -23,7 +24,10 @@ export async function restoreStores(storage: TextStorage = FastStorage): Promise
   return stores;
 }
 
-/** Leaves what the restored stores contradict, and reports the contradiction once. */
+/**
+ * Leaves what the restored stores contradict, and reports the contradiction once: not at all when
+ * a store dropped as unreadable explains it, since that drop has been reported already.
+ */
 export function reconcileRestoredStores({ userStore, sectionStore, fileStore }: AppStores): void {
   const { isLoggedIn, isInOrganisation } = userStore.userSession;
   const missing: string[] = [];
@@ -43,6 +47,10 @@ export function reconcileRestoredStores({ userStore, sectionStore, fileStore }: 
     sectionStore.clearStore();
     fileStore.clearStore();
   });
+  const explained = (['userStore', 'sectionStore'] as const).some((name) =>
+    wasDroppedOnRestore(persistedStoreKey(name)),
+  );
+  if (explained) return;
   captureError(
     new Error(
       `Restored stores disagree: ${missing.join(', ')} did not restore; left the department`,

@@ -161,3 +161,17 @@ describe('the service profile', () => {
     expect(cognito).not.toHaveProperty('identityPoolId');
   });
 });
+
+test.each([
+  ['no setting', {}, 10_000],
+  ['a test build shortening it', { OPERATION_TIMEOUT_MS: '1500' }, 1500],
+  [
+    'a production build, whatever it is given',
+    { OPERATION_TIMEOUT_MS: '1500', ENVIRONMENT: 'production' },
+    10_000,
+  ],
+  ['a setting that is no whole number', { OPERATION_TIMEOUT_MS: '1.5e' }, 10_000],
+  ['a setting of zero', { OPERATION_TIMEOUT_MS: '0' }, 10_000],
+])('the operation time-out with %s is %d ms', (_, settings, expected) => {
+  expect(buildWith(settings).OPERATION_TIMEOUT_MS).toBe(expected);
+});

@@ -90,6 +90,20 @@ export const deepLinkConfig = {
   WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? localDefault('http://127.0.0.1:8081'),
 } as const;
 
+const DEFAULT_OPERATION_TIMEOUT_MS = 10_000;
+
+/**
+ * How long one backend operation may take with all its tries. A test build may shorten it
+ * (`EXPO_PUBLIC_OPERATION_TIMEOUT_MS`) so time-outs are met in seconds; a production build always
+ * waits the full time, and a setting that is no positive whole number is ignored.
+ */
+export const OPERATION_TIMEOUT_MS = ((): number => {
+  const setting = Number(process.env.EXPO_PUBLIC_OPERATION_TIMEOUT_MS);
+  return ENVIRONMENT !== 'production' && Number.isInteger(setting) && setting > 0
+    ? setting
+    : DEFAULT_OPERATION_TIMEOUT_MS;
+})();
+
 /** The automatic test sign-in's account: only from build settings, never in production. */
 export const testAccount =
   ENVIRONMENT !== 'production' &&

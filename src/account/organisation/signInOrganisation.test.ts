@@ -132,11 +132,13 @@ describe('signInOrganisation', () => {
     expect(offlineStore.processDownloadsInForeground).toBe(false);
   });
 
-  test('a failing file fetch leaves the records stored and the user outside the department', async () => {
+  test('a failing file fetch takes back the records stored and leaves the user outside the department', async () => {
     fetchFiles.mockRejectedValue(new Error('Network request failed'));
     await expect(signInOrganisation(grantedAccess())).rejects.toThrow('Network request failed');
-    expect(sectionStore.appID).toBe(departmentID);
-    expect(userStore.userSession.isInOrganisation).toBe(false);
+    expect(sectionStore.appID).toBe('');
+    expect(sectionStore.sectionsMap.size).toBe(0);
+    expect(userStore.appUserID).toBe('');
+    expect(userStore.userSession).toEqual({ isLoggedIn: true, isInOrganisation: false });
     expect(center.starts).toBe(0);
   });
 });

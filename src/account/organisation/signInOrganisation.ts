@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { getAllFilesByMainSections } from '@/api/fetch/fileQueries';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
@@ -8,7 +10,7 @@ import type { App, AppUser, Organisation, Section, User } from '@/api/types/gene
 import { identify as identifyAnalytics } from '@/services/analytics/analytics';
 import { identify as identifySessionRecording } from '@/services/analytics/sessionRecording';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
-import { assertCurrent, currentSession } from '@/core/sessionGeneration';
+import { assertCurrent, currentSession, type SessionToken } from '@/core/sessionGeneration';
 import { identify as identifyFlagUser, updateRemoteActionTimestamp } from '@/services/featureFlags';
 import { updateOfflineFilesToDeleteOnOrganisationSignIn } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
 import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
@@ -29,9 +31,10 @@ const mainSectionTypesNotFetched = new Set(['checklists', 'incidentReporting']);
  * Enters the department the access check granted. The order matters: the file store refuses
  * files before it holds the membership and the main-section list, the offline lists compare
  * against the file store, and `isInOrganisation` goes on last because it switches the screens.
- * Nothing is caught: what was stored before a failure stays, the caller decides what follows.
- * A log-out or sign-out while it waits makes it reject with `SessionEndedError` before it writes
- * anything more.
+ * A failure reaches the caller. Entered from outside a department, what it had stored is taken
+ * back first: left in place, the membership, sections and files of a department the user is not
+ * in would be merged into the next department entered and persisted with it. A log-out or
+ * sign-out while it waits makes it reject with `SessionEndedError` before it writes anything more.
  */
 export async function signInOrganisation(
   accessResult: UserAccessResult | null | undefined,
@@ -52,6 +55,27 @@ export async function signInOrganisation(
   }
 
   addBreadCrumb('authentication', `App selected: ${appID}`);
+  const enteredFromOutside = !userStore.userSession.isInOrganisation;
+  try {
+    return await enter(data, accessResult.status, session);
+  } catch (error) {
+    if (enteredFromOutside && session.isCurrent() && !userStore.userSession.isInOrganisation) {
+      runInAction(() => {
+        userStore.signOutOrganisation();
+        sectionStore.clearStore();
+        fileStore.clearStore();
+      });
+    }
+    throw error;
+  }
+}
+
+/** The writes of the sign-in, in their fixed order; `isInOrganisation` goes on last. */
+async function enter(
+  data: NonNullable<UserAccessResult['data']>,
+  status: UserAccessResult['status'],
+  session: SessionToken,
+): Promise<OrganisationSignInResult> {
   userStore.updateData({
     appUser: data.appUser as AppUser,
     user: (data.user ?? undefined) as User | undefined,
@@ -89,5 +113,5 @@ export async function signInOrganisation(
   mobileStore.setCurrentActiveBottomTab('DEPARTMENT');
   mobileStore.setIsConnected(true);
   userStore.signInOrganisation({});
-  return { outcome: 'accepted', status: accessResult.status };
+  return { outcome: 'accepted', status };
 }

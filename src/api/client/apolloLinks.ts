@@ -1,3 +1,4 @@
+import { OPERATION_TIMEOUT_MS } from '@/config/config';
 import { appState } from '@/platform/appState';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -6,8 +7,6 @@ import { breadcrumbLink } from './breadcrumbLink';
 import { retryDelay, shouldRetry } from './retryPolicy';
 import { TimeoutLink } from './timeoutLink';
 
-const operationTimeoutMs = 10_000;
-
 // The background task on Android has no user waiting; cutting its requests off would only lose them.
 const isTimeoutSwitchedOff = () =>
   deviceInfo().platformOS === 'android' && appState().currentState() !== 'active';
@@ -15,6 +14,6 @@ const isTimeoutSwitchedOff = () =>
 /** The app's links, in the order an operation passes them, ahead of authentication and transport. */
 export const apolloLinks = [
   breadcrumbLink,
-  new TimeoutLink(operationTimeoutMs, isTimeoutSwitchedOff),
+  new TimeoutLink(OPERATION_TIMEOUT_MS, isTimeoutSwitchedOff),
   new AbandonableRetryLink({ attempts: shouldRetry, delay: retryDelay }),
 ];

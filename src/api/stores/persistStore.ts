@@ -147,7 +147,15 @@ function restoreFields(
   return restored;
 }
 
+const droppedOnRestore = new Set<string>();
+
+/** Whether this launch dropped the text saved under `name` as unreadable, and reported it. */
+export function wasDroppedOnRestore(name: string): boolean {
+  return droppedOnRestore.has(name);
+}
+
 function reportUnreadable(options: StoreOptions, reason: unknown): void {
+  droppedOnRestore.add(options.name);
   const detail = reason instanceof Error ? reason.message : 'unreadable';
   captureError(new Error(`Persisted ${options.name} could not be restored: ${detail}`));
   try {
