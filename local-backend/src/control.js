@@ -46,7 +46,7 @@ function readJson(req) {
  * Routes of the control endpoint: test switches and the admin operations
  * (which go through the same content layer as the API, so they publish).
  */
-function createRoutes({ store, content, switches, flags, graphql, storage, reseed }) {
+function createRoutes({ store, content, switches, fileSwitches, flags, graphql, storage, reseed }) {
   const record = (table, id) => {
     const r = store.get(table, id);
     if (!r) throw new HttpError(404, `${table} ${id} not found`);
@@ -72,7 +72,11 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
     [
       'GET',
       /^\/control\/state$/,
-      () => ({ switches: switches.list(), realtimeConnections: graphql().realtimeConnections }),
+      () => ({
+        switches: switches.list(),
+        fileSwitches: fileSwitches?.list() ?? [],
+        realtimeConnections: graphql().realtimeConnections,
+      }),
     ],
     [
       'POST',
@@ -103,10 +107,32 @@ function createRoutes({ store, content, switches, flags, graphql, storage, resee
       /^\/control\/clear$/,
       () => {
         switches.clear();
+        fileSwitches?.clear();
         return { switches: [] };
       },
     ],
     ['POST', /^\/control\/close-realtime$/, () => ({ closed: graphql().closeRealtime() })],
+    [
+      'POST',
+      /^\/control\/realtime-outage$/,
+      (_, body) => {
+        const ms = body.ms;
+        if (!Number.isInteger(ms) || ms < 0 || ms > 600000)
+          throw new HttpError(400, 'ms must be a whole number of milliseconds up to 600000');
+        return graphql().realtimeOutage(ms);
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/next-file$/,
+      (_, body) => {
+        try {
+          return { fileSwitches: fileSwitches.add(body) };
+        } catch (err) {
+          throw new HttpError(400, err.message);
+        }
+      },
+    ],
     [
       'POST',
       /^\/control\/reseed$/,

@@ -11,6 +11,7 @@ const { startFileServer } = require('./fileServer');
 const { startGraphqlServer } = require('./graphqlServer');
 const { createContent } = require('./content');
 const { createSwitches } = require('./switches');
+const { createFileSwitches } = require('./fileSwitches');
 const { createFlags } = require('./flags');
 const { createRoutes, startControlServer } = require('./control');
 const { seedStore } = require('./seed');
@@ -95,7 +96,8 @@ async function startBackend(options = {}) {
     const pool = poolAdmin(cognito.url);
 
     const flags = createFlags();
-    const files = await startFileServer({ storage, port: ports.files, flags });
+    const fileSwitches = createFileSwitches();
+    const files = await startFileServer({ storage, port: ports.files, flags, fileSwitches });
     stops.push(files.stop);
     storage.filesBase = `http://${HOST}:${files.port}`;
 
@@ -159,6 +161,7 @@ async function startBackend(options = {}) {
         store,
         content,
         switches,
+        fileSwitches,
         flags,
         graphql: () => graphql,
         storage,
@@ -205,9 +208,11 @@ async function startBackend(options = {}) {
         return (await signIn(cognito.url, account.email, account.password)).IdToken;
       },
       switches,
+      fileSwitches,
       flags,
       content,
       closeRealtime: () => graphql.closeRealtime(),
+      realtimeOutage: (ms) => graphql.realtimeOutage(ms),
       stop() {
         stopped ??= stopAll();
         return stopped;
