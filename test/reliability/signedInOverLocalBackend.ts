@@ -68,10 +68,19 @@ class WatchedWebSocket extends WebSocket {
 
 export const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-export async function eventually(condition: () => boolean, what: string, timeoutMs = 15_000) {
+/** Waits for `condition`; on time-out the error carries what `state` says of the app then. */
+export async function eventually(
+  condition: () => boolean,
+  what: string,
+  timeoutMs = 15_000,
+  state?: () => unknown,
+) {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    if (Date.now() > deadline) {
+      const seen = state ? ` (${JSON.stringify(state())})` : '';
+      throw new Error(`Timed out waiting for ${what}${seen}`);
+    }
     await pause(50);
   }
 }
