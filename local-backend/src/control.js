@@ -50,6 +50,7 @@ function createRoutes({
   store,
   content,
   switches,
+  fileSwitches,
   requestCounts,
   flags,
   graphql,
@@ -81,7 +82,11 @@ function createRoutes({
     [
       'GET',
       /^\/control\/state$/,
-      () => ({ switches: switches.list(), realtimeConnections: graphql().realtimeConnections }),
+      () => ({
+        switches: switches.list(),
+        fileSwitches: fileSwitches?.list() ?? [],
+        realtimeConnections: graphql().realtimeConnections,
+      }),
     ],
     [
       'POST',
@@ -114,10 +119,32 @@ function createRoutes({
       /^\/control\/clear$/,
       () => {
         switches.clear();
+        fileSwitches?.clear();
         return { switches: [] };
       },
     ],
     ['POST', /^\/control\/close-realtime$/, () => ({ closed: graphql().closeRealtime() })],
+    [
+      'POST',
+      /^\/control\/realtime-outage$/,
+      (_, body) => {
+        const ms = body.ms;
+        if (!Number.isInteger(ms) || ms < 0 || ms > 600000)
+          throw new HttpError(400, 'ms must be a whole number of milliseconds up to 600000');
+        return graphql().realtimeOutage(ms);
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/next-file$/,
+      (_, body) => {
+        try {
+          return { fileSwitches: fileSwitches.add(body) };
+        } catch (err) {
+          throw new HttpError(400, err.message);
+        }
+      },
+    ],
     [
       'POST',
       /^\/control\/reseed$/,

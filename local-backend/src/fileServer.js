@@ -57,7 +57,14 @@ function parseRange(header, size) {
   return { start, end };
 }
 
-function serveObject(req, res, file) {
+// Content-MD5 of bytes that were never sent: a digest no object of the seed can have.
+const WRONG_MD5 = Buffer.from('0123456789abcdef').toString('base64');
+
+/**
+ * Serves an object, spoiled as a file switch says (only whole-object GETs are: ranges, HEAD and
+ * revalidations go through as usual).
+ */
+function serveObject(req, res, file, spoil = null) {
   let stat;
   try {
     stat = fs.statSync(file);
@@ -85,12 +92,20 @@ function serveObject(req, res, file) {
   }
   const { start, end } = range ?? { start: 0, end: stat.size - 1 };
   const length = stat.size === 0 ? 0 : end - start + 1;
+  const whole = !range && req.method === 'GET' && length > 0;
   res.writeHead(range ? 206 : 200, {
     ...headers,
     'Content-Length': length,
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${stat.size}` } : {}),
+    ...(whole && spoil === 'wrongMd5' ? { 'Content-MD5': WRONG_MD5 } : {}),
   });
   if (req.method === 'HEAD' || length === 0) return res.end();
+  if (whole && spoil === 'cutHalf') {
+    const half = fs.readFileSync(file).subarray(0, Math.floor(length / 2));
+    // The announced length is never reached: the client sees the connection drop mid-body.
+    res.write(half, () => res.destroy());
+    return undefined;
+  }
   fs.createReadStream(file, { start, end })
     .on('error', () => res.destroy())
     .pipe(res);
@@ -120,9 +135,10 @@ function serveSupportPage(res, storage, rest) {
 /**
  * Serves signed addresses (/files/<key>?expires=&signature=), public pictures (/public/<key>)
  * the support-chat page (/support/<email>/<token>) and the flag stand-in's answer (/flags).
- * @param {{ storage: ReturnType<typeof import('./storage').createStorage>, port: number }} options
+ * @param {{ storage: ReturnType<typeof import('./storage').createStorage>, port: number,
+ *   fileSwitches?: ReturnType<typeof import('./fileSwitches').createFileSwitches> }} options
  */
-function startFileServer({ storage, port, flags }) {
+function startFileServer({ storage, port, flags, fileSwitches }) {
   const server = http.createServer((req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
@@ -171,7 +187,8 @@ function startFileServer({ storage, port, flags }) {
           'SignatureDoesNotMatch',
           'The request signature we calculated does not match the signature you provided.',
         );
-      return serveObject(req, res, file);
+      const spoil = req.method === 'GET' && !req.headers.range ? fileSwitches?.take() : null;
+      return serveObject(req, res, file, spoil);
     }
     return fail(res, 404, 'NotFound', 'Not found.');
   });

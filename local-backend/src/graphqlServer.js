@@ -67,10 +67,12 @@ function normaliseRealtimeHandshake(req) {
   }
 }
 
-function rejectUpgrade(socket, status, message) {
-  const body = JSON.stringify({ errors: [{ errorType: 'UnauthorizedException', message }] });
+const STATUS_TEXT = { 401: 'Unauthorized', 503: 'Service Unavailable' };
+
+function rejectUpgrade(socket, status, message, errorType = 'UnauthorizedException') {
+  const body = JSON.stringify({ errors: [{ errorType, message }] });
   socket.end(
-    `HTTP/1.1 ${status} Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    `HTTP/1.1 ${status} ${STATUS_TEXT[status] ?? 'Error'}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
 
@@ -375,8 +377,15 @@ async function startGraphqlServer({
 
   const upgradeHandlers = httpServer.listeners('upgrade');
   httpServer.removeAllListeners('upgrade');
+  // Until this time every new realtime connection is refused, as during an outage of the service.
+  let realtimeRefusedUntil = 0;
   httpServer.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
+    if (Date.now() < realtimeRefusedUntil) {
+      req.resume();
+      rejectUpgrade(socket, 503, 'Realtime is unavailable', 'ServiceUnavailableException');
+      return;
+    }
     const connectionHeader = normaliseRealtimeHandshake(req);
     verifyToken(headerValue(connectionHeader, 'authorization')).then(
       () => {
@@ -404,6 +413,11 @@ async function startGraphqlServer({
         for (const ws of sockets) ws.terminate();
       }, 500).unref();
       return count;
+    },
+    /** Closes every realtime connection and refuses new ones for `ms` milliseconds. */
+    realtimeOutage(ms) {
+      realtimeRefusedUntil = Date.now() + ms;
+      return { closed: this.closeRealtime(), until: new Date(realtimeRefusedUntil).toISOString() };
     },
     async stop() {
       for (const ws of sockets) ws.terminate();

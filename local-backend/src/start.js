@@ -12,6 +12,7 @@ const { startGraphqlServer } = require('./graphqlServer');
 const { createContent } = require('./content');
 const { createSwitches } = require('./switches');
 const { createRequestCounts } = require('./requestCounts');
+const { createFileSwitches } = require('./fileSwitches');
 const { createFlags } = require('./flags');
 const { createRoutes, startControlServer } = require('./control');
 const { seedStore } = require('./seed');
@@ -96,7 +97,8 @@ async function startBackend(options = {}) {
     const pool = poolAdmin(cognito.url);
 
     const flags = createFlags();
-    const files = await startFileServer({ storage, port: ports.files, flags });
+    const fileSwitches = createFileSwitches();
+    const files = await startFileServer({ storage, port: ports.files, flags, fileSwitches });
     stops.push(files.stop);
     storage.filesBase = `http://${HOST}:${files.port}`;
 
@@ -163,6 +165,7 @@ async function startBackend(options = {}) {
         content,
         switches,
         requestCounts,
+        fileSwitches,
         flags,
         graphql: () => graphql,
         storage,
@@ -209,9 +212,11 @@ async function startBackend(options = {}) {
         return (await signIn(cognito.url, account.email, account.password)).IdToken;
       },
       switches,
+      fileSwitches,
       flags,
       content,
       closeRealtime: () => graphql.closeRealtime(),
+      realtimeOutage: (ms) => graphql.realtimeOutage(ms),
       stop() {
         stopped ??= stopAll();
         return stopped;

@@ -1,5 +1,6 @@
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
 import { addBreadCrumb } from '@/core/crashReporting';
+import { assertCurrent, currentSession } from '@/core/sessionGeneration';
 import type { DownloadResponse } from '@/platform/fileSystem';
 
 import { generateLocalFileUri, generatePath, localUri } from './cachePaths';
@@ -32,9 +33,14 @@ export async function getDownloadResumable(
   store.updateTimeRecordForCachedFiles();
   const entry = store.getCachedFile(id);
   if (entry?.filePath && entry.updatedAt === updatedAt && !redownload) return null;
+  const session = currentSession();
   const target = await generateLocalFileUri(id, PDF);
   const url = await (signedUrl ?? getPreSignUrl(key));
-  return { downloadAsync: () => downloadIntoCache(url, target, { size, pdf: true }) };
+  assertCurrent(session);
+  return {
+    downloadAsync: () =>
+      downloadIntoCache(url, target, { size, pdf: true }, () => session.isCurrent()),
+  };
 }
 
 /**
@@ -55,6 +61,9 @@ export async function getUriForCachedFile(
   // the transfer must not file the copy under the organisation current when it ends.
   const organisationID = store.organisationID;
   const filePath = generatePath(id, PDF);
+  // A log-out or sign-out while it waits ends the retrieval with `SessionEndedError`: a transfer of
+  // the finished session neither replaces the stored copy nor records one.
+  const session = currentSession();
   const download = await getDownloadResumable(store, request);
   if (!download) {
     addBreadCrumb('get-uri-for-cached-file', 'already downloaded offline file', { id });
@@ -62,6 +71,7 @@ export async function getUriForCachedFile(
   }
 
   const response = await download.downloadAsync();
+  assertCurrent(session);
   const status = response?.status ?? NO_RESPONSE_STATUS;
   if (response && status === 200) {
     store.updateCachedFilesMap(

@@ -1,4 +1,4 @@
-import { FakeFileSystem } from './fakeFileSystem';
+import { BrokenTransferError, FakeFileSystem, OUT_OF_SPACE_MESSAGE } from './fakeFileSystem';
 
 const root = FakeFileSystem.documentDirectoryUri;
 
@@ -33,4 +33,32 @@ test('an injected deletion failure holds until allowed', async () => {
   files.allowDeletion('a.pdf');
   await files.deleteEntry(`${root}a.pdf`);
   expect(files.paths()).toEqual([]);
+});
+
+test('a full disk refuses every download with the platform error until space is freed', async () => {
+  const files = new FakeFileSystem();
+  files.server = async () => ({ status: 200, body: new Uint8Array([1, 2, 3]) });
+  files.fillDisk();
+  await expect(files.downloadToFile('https://x.test/a', `${root}a.pdf`)).rejects.toThrow(
+    OUT_OF_SPACE_MESSAGE,
+  );
+  await expect(files.getFreeDiskStorage()).resolves.toBe(0);
+  expect(files.contents.get('a.pdf')).toEqual(new Uint8Array(0));
+
+  files.freeDisk(1_000);
+  await expect(files.downloadToFile('https://x.test/a', `${root}a.pdf`)).resolves.toMatchObject({
+    status: 200,
+  });
+  expect(files.contents.get('a.pdf')).toEqual(new Uint8Array([1, 2, 3]));
+});
+
+test('a connection dropped mid-body leaves the bytes that arrived, then fails', async () => {
+  const files = new FakeFileSystem();
+  files.server = async () => {
+    throw new BrokenTransferError('terminated', new Uint8Array([7, 7]));
+  };
+  await expect(files.downloadToFile('https://x.test/a', `${root}a.pdf`)).rejects.toThrow(
+    'terminated',
+  );
+  expect(files.contents.get('a.pdf')).toEqual(new Uint8Array([7, 7]));
 });

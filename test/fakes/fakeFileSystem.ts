@@ -14,13 +14,41 @@ export type DownloadServer = (url: string) => Promise<ServedResponse | null>;
 const nodeFetch = (globalThis as unknown as { nodeNetworking?: { fetch: typeof fetch } })
   .nodeNetworking?.fetch;
 
-/** Downloads over real HTTP (the local file server) with Node's own fetch. */
+/** What Android's downloader rejects with when the disk fills up during a transfer. */
+export const OUT_OF_SPACE_MESSAGE =
+  'Unable to download file: java.io.IOException: write failed: ENOSPC (No space left on device)';
+
+/** A transfer that broke off after some bytes had arrived; a download writes those, then fails. */
+export class BrokenTransferError extends Error {
+  constructor(
+    message: string,
+    readonly received: Uint8Array,
+  ) {
+    super(message);
+    this.name = 'BrokenTransferError';
+  }
+}
+
+/**
+ * Downloads over real HTTP (the local file server) with Node's own fetch. A connection that drops
+ * mid-body fails with the bytes that had arrived, as a platform download leaves them on disk.
+ */
 export const fetchingServer: DownloadServer = async (url) => {
   if (!nodeFetch) throw new Error('Node networking is not available');
   const response = await nodeFetch(url);
+  const chunks: Uint8Array[] = [];
+  try {
+    const reader = response.body?.getReader();
+    for (let part = await reader?.read(); part && !part.done; part = await reader?.read()) {
+      chunks.push(part.value);
+    }
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new BrokenTransferError(message, new Uint8Array(Buffer.concat(chunks)));
+  }
   return {
     status: response.status,
-    body: new Uint8Array(await response.arrayBuffer()),
+    body: new Uint8Array(Buffer.concat(chunks)),
     headers: Object.fromEntries(response.headers.entries()),
   };
 };
@@ -37,7 +65,8 @@ export const fetchingServer: DownloadServer = async (url) => {
  * Downloads ask `server` (real HTTP by default) and write what arrives; `cutNextTransfer(bytes)`
  * keeps only the first bytes of the next one, as a dropped connection does, and
  * `failNextTransfer()` writes half of it and then rejects. `overlappingWrites` lists targets that
- * two transfers wrote at once.
+ * two transfers wrote at once. `fillDisk()` makes every download write nothing and reject with
+ * the platform's out-of-space error (and free space read 0) until `freeDisk()`.
  */
 export class FakeFileSystem implements FileSystem {
   static readonly documentDirectoryUri = 'file:///data/user/0/app.department/files/';
@@ -58,6 +87,7 @@ export class FakeFileSystem implements FileSystem {
   private freeSpaceFailure: Error | undefined;
   private transferCut: number | undefined;
   private transferFailure: Error | undefined;
+  private diskFull = false;
   private readonly writing = new Set<string>();
 
   constructor(tree: Record<string, number> = {}) {
@@ -89,6 +119,16 @@ export class FakeFileSystem implements FileSystem {
 
   failNextTransfer(error = new Error('The network connection was lost.')): void {
     this.transferFailure = error;
+  }
+
+  fillDisk(): void {
+    this.diskFull = true;
+    this.freeDiskSpace = 0;
+  }
+
+  freeDisk(freeBytes = 64_000_000_000): void {
+    this.diskFull = false;
+    this.freeDiskSpace = freeBytes;
   }
 
   /** Puts a file with the given bytes at a path relative to the document directory. */
@@ -143,8 +183,18 @@ export class FakeFileSystem implements FileSystem {
     if (this.writing.has(path)) this.overlappingWrites.push(path);
     this.writing.add(path);
     try {
-      const served = await this.server(url);
+      let served: ServedResponse | null;
+      try {
+        served = await this.server(url);
+      } catch (error) {
+        if (error instanceof BrokenTransferError) this.writeFile(path, error.received);
+        throw error;
+      }
       if (!served) return null;
+      if (this.diskFull) {
+        this.writeFile(path, new Uint8Array(0));
+        throw new Error(OUT_OF_SPACE_MESSAGE);
+      }
       let body = served.body;
       const failure = this.transferFailure;
       this.transferFailure = undefined;

@@ -56,6 +56,16 @@ export class FakeRealtimeClient {
     return targets.length;
   }
 
+  /**
+   * Sends the server's acknowledgement (the link's CONNECTED control value) to matching active
+   * subscribers; a second one to the same subscriber is what a re-established subscription gets.
+   */
+  acknowledge(operationName?: string): void {
+    for (const target of this.open(operationName) as Live[]) {
+      target.subscriber.next({ data: {}, extensions: { controlMsgType: 'CONNECTED' } });
+    }
+  }
+
   /** Ends matching subscriptions the way Apollo 4 reports a transport error. */
   failAll(error = new Error('Connection closed'), operationName?: string): void {
     for (const target of this.open(operationName) as Live[]) {

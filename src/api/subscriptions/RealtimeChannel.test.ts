@@ -28,6 +28,23 @@ test('a channel opens on the acknowledgement and hands on each record of its fie
   expect(records).toEqual([{ id: 'file-1' }]);
 });
 
+test('each acknowledgement is told, the ones after the first as a re-established subscription', () => {
+  const source = new Subject<SubscriptionValue<Data>>();
+  const acknowledgements: boolean[] = [];
+  new RealtimeChannel<Data>('files', source, 'onUpdateFileByID', {
+    onRecord: () => undefined,
+    onError: () => undefined,
+    onConnected: (again) => acknowledgements.push(again),
+  });
+  const connected = { data: {} as Data, extensions: { controlMsgType: 'CONNECTED' } };
+
+  source.next({ data: { onUpdateFileByID: { id: 'file-1' } } });
+  source.next(connected);
+  source.next(connected);
+
+  expect(acknowledgements).toEqual([false, true]);
+});
+
 test.each([
   [
     'an error value',

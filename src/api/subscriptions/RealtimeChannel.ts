@@ -13,6 +13,11 @@ export interface SubscriptionValue<TData> {
 export interface ChannelReceiver<TRecord> {
   onRecord(record: TRecord): void;
   onError(error: unknown): void;
+  /**
+   * The server acknowledged the subscription; `again` when it had been acknowledged before, so
+   * the link re-established it after a lost connection and updates of the gap were never sent.
+   */
+  onConnected?(again: boolean): void;
 }
 
 /**
@@ -22,6 +27,7 @@ export interface ChannelReceiver<TRecord> {
 export class RealtimeChannel<TData, TRecord = NonNullable<TData[keyof TData]>> {
   private currentStatus: ChannelStatus = 'opening';
   private subscription: Subscription | undefined;
+  private acknowledged = false;
 
   constructor(
     readonly name: string,
@@ -58,7 +64,10 @@ export class RealtimeChannel<TData, TRecord = NonNullable<TData[keyof TData]>> {
       return;
     }
     if (value.extensions?.controlMsgType === 'CONNECTED') {
+      const again = this.acknowledged;
+      this.acknowledged = true;
       this.currentStatus = 'open';
+      this.receiver.onConnected?.(again);
       return;
     }
     const record = value.data?.[this.field];

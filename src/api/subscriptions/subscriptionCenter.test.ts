@@ -221,6 +221,40 @@ describe('restart after a failure', () => {
   });
 });
 
+describe('catching up after a gap in the realtime service', () => {
+  // Whatever was published while a channel was down went to nobody: the acknowledgement that
+  // ends the gap must lead to a sync, which the restart path runs.
+  test.each([
+    ['the first acknowledgement of a first start', () => undefined, 0],
+    [
+      'a second acknowledgement, the link having re-established the subscription itself',
+      () => client.acknowledge('OnUpdateAppByID'),
+      1,
+    ],
+    [
+      'the acknowledgement of a channel that replaced a failed one',
+      (center: SubscriptionCenter) => {
+        client.failAll(new Error('Connection closed'), 'OnUpdateAppByID');
+        jest.advanceTimersByTime(1000);
+        center.initSubscriptions();
+        client.acknowledge('OnUpdateAppByID');
+      },
+      2,
+    ],
+  ])('%s', async (_case, gap, restarts) => {
+    const restartSubCallback = jest.fn();
+    const center = makeCenter({ restartSubCallback });
+    center.initSubscriptions();
+    client.acknowledge();
+
+    gap(center);
+    await Promise.resolve();
+
+    // The failure itself restarts once; only the acknowledgements after a gap add to that.
+    expect(restartSubCallback).toHaveBeenCalledTimes(restarts);
+  });
+});
+
 test('the center refuses to start before the client exists', () => {
   expect(() => initSubscriptionCenter()).toThrow(
     'Please initialise the client before subscription centre!',

@@ -199,20 +199,26 @@ export class SubscriptionCenter {
   };
 
   onUpdateApp(): void {
-    if (isLive(this.connection.app)) return;
+    const previous = this.connection.app;
+    if (isLive(previous)) return;
     const { appID } = this.organisationData;
-    this.connection.app = this.open('app', this.gqlMethods.app ?? onUpdateAppByID, {
-      id: appID,
-    });
+    this.connection.app = this.open(
+      'app',
+      this.gqlMethods.app ?? onUpdateAppByID,
+      { id: appID },
+      previous,
+    );
   }
 
   onUpdateOrganisation(): void {
     const { organisationID, activeHospitalTab } = this.organisationData;
-    if (!activeHospitalTab || isLive(this.connection.organisation)) return;
+    const previous = this.connection.organisation;
+    if (!activeHospitalTab || isLive(previous)) return;
     this.connection.organisation = this.open(
       'organisation',
       this.gqlMethods.organisation ?? onUpdateOrganisationByID,
       { id: organisationID },
+      previous,
     );
   }
 
@@ -225,17 +231,21 @@ export class SubscriptionCenter {
   }
 
   onUpdateAppUser(): void {
-    stop(this.connection.appUser);
+    const previous = this.connection.appUser;
+    stop(previous);
     const userID = userStore.userID;
     this.connection.appUser = userID
-      ? this.open('appUser', onUpdateAppUserByUserID, { userID })
+      ? this.open('appUser', onUpdateAppUserByUserID, { userID }, previous)
       : undefined;
   }
 
   onAppEvent(): void {
-    stop(this.connection.appEvent);
+    const previous = this.connection.appEvent;
+    stop(previous);
     const userID = userStore.userID;
-    this.connection.appEvent = userID ? this.open('appEvent', onAppEvents, { userID }) : undefined;
+    this.connection.appEvent = userID
+      ? this.open('appEvent', onAppEvents, { userID }, previous)
+      : undefined;
   }
 
   private openContentChannels(kind: 'section' | 'files', document: DocumentNode): void {
@@ -249,16 +259,25 @@ export class SubscriptionCenter {
     const slots = this.connection[kind];
     for (const slot of CONTENT_SLOTS) {
       if (ORGANISATION_SLOTS.has(slot) && !data.activeHospitalTab) continue;
-      if (isLive(slots[slot])) continue;
-      slots[slot] = this.open(kind, document, { sharedID: channelIDs[slot] });
+      const previous = slots[slot];
+      if (isLive(previous)) continue;
+      slots[slot] = this.open(kind, document, { sharedID: channelIDs[slot] }, previous);
     }
   }
 
+  /**
+   * `previous` is the channel the new one replaces in its slot. Whatever was published between a
+   * failure and the acknowledgement of the channel that follows it was sent to nobody, so that
+   * acknowledgement, like one of a subscription the link re-established by itself, goes through
+   * the restart path once more: its sync fetches what the gap held.
+   */
   private open(
     kind: keyof StoreMethods,
     document: DocumentNode,
     variables: Record<string, string>,
+    previous?: AnyChannel,
   ): AnyChannel {
+    const followsFailure = previous?.status === 'failed';
     const source = this.client.subscribe({
       query: document,
       variables,
@@ -272,6 +291,9 @@ export class SubscriptionCenter {
       {
         onRecord: (record) => this.hand(kind, record),
         onError: this.restartSubscriptions,
+        onConnected: (again) => {
+          if (again || followsFailure) this.restartSubscriptions();
+        },
       },
     );
   }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sectionStore } from '@/api/stores/sectionStore';
 import { markFileCompletedFunction } from '@/content/files/completionSeam';
-import { currentSession } from '@/core/sessionGeneration';
+import { currentSession, isSessionEnded } from '@/core/sessionGeneration';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { removeItemFromQueueOnManualFetch } from '@/offline/downloadQueue/pendingApproval';
 import { offlineStore } from '@/offline/offlineStore';
@@ -90,6 +90,7 @@ export function useGetAndViewPdf({
           setError(pdfMessages.genericCouldBeFirewall);
           setLoading(false);
         }
+        if (isSessionEnded(failure)) return '';
         addBreadCrumb('download-pdf', 'Error attempting to download pdf');
         captureError(failure);
         return '';

@@ -1,5 +1,6 @@
 import { Buffer } from 'buffer';
 
+import { SessionEndedError } from '@/core/sessionGeneration';
 import { fileSystem } from '@/platform/fileSystem';
 import type { DownloadResponse } from '@/platform/fileSystem';
 
@@ -27,15 +28,17 @@ const PDF_SIGNATURE = '%PDF-';
  * PDF its signature. An answer that is a web page (a captive portal's login page answers 200) is
  * refused. Resolves with the response (null when there was none); a status
  * other than 200 leaves the target untouched. A transfer that is cut or fails its check rejects and
- * also leaves the target untouched.
+ * also leaves the target untouched; so does one that `stillWanted` no longer wants once it
+ * arrived (it rejects with `SessionEndedError`).
  */
 export function downloadIntoCache(
   url: string,
   targetUri: string,
   expected: ExpectedContent = {},
+  stillWanted: () => boolean = () => true,
 ): Promise<DownloadResponse | null> {
   const previous = transfersByTarget.get(targetUri) ?? Promise.resolve();
-  const transfer = previous.then(() => transferAndSwap(url, targetUri, expected));
+  const transfer = previous.then(() => transferAndSwap(url, targetUri, expected, stillWanted));
   const settled = transfer.catch(() => undefined);
   transfersByTarget.set(targetUri, settled);
   void settled.then(() => {
@@ -48,6 +51,7 @@ async function transferAndSwap(
   url: string,
   targetUri: string,
   expected: ExpectedContent,
+  stillWanted: () => boolean,
 ): Promise<DownloadResponse | null> {
   const files = fileSystem();
   const partialUri = targetUri + PARTIAL_DOWNLOAD_SUFFIX;
@@ -60,6 +64,8 @@ async function transferAndSwap(
       return response;
     }
     await verifyTransfer(partialUri, response, expected);
+    // Checked last, after every wait: a transfer nobody wants any more must not replace the copy.
+    if (!stillWanted()) throw new SessionEndedError();
     await files.moveFile(partialUri, targetUri);
     return response;
   } catch (error) {

@@ -4,6 +4,7 @@ import { userStore } from '@/api/stores/userStore';
 import type { File } from '@/api/types/general';
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { endSession } from '@/core/sessionGeneration';
 import { generateFileDirectorySafeOrganisationID, safePathPart } from '@/offline/cachePaths';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflinePreferences, OfflineQueueItem } from '@/offline/offlineRecords';
@@ -399,6 +400,27 @@ describe('a download run', () => {
       .mocked(addBreadCrumb)
       .mock.calls.filter(([, message]) => message === 'Foreground download interrupted');
     expect(interruptions).toHaveLength(1);
+  });
+
+  test('a log-out stops the run before its next entry, before it clears the run flag, and the transfer under way is dropped', async () => {
+    const [a, b] = ['a', 'b'].map((id) => pdfFile(id));
+    department([a!, b!]);
+    files.writeFile(`${folder}/a.pdf`, pdfBytes('the version everyone read'));
+    const record = { filePath: `${folder}/a.pdf`, fileKey: a!.key!, updatedAt: 'older' };
+    offlineStore.updateCachedFilesMap('a', record);
+    queueOf(downloadEntry(a!), downloadEntry(b!));
+    files.server = async (url) => {
+      // A log-out ends the session first and clears the run flags only after its own waits.
+      endSession();
+      return { status: 200, body: pdfBytes(url) };
+    };
+
+    await runInForeground();
+
+    expect(files.downloads).toHaveLength(1);
+    expect(cachedText('a')).toBe('%PDF-1.7 the version everyone read');
+    expect(offlineStore.getCachedFile('a')).toEqual(record);
+    expect(offlineStore.failedDownloadsList).toEqual([]);
   });
 
   test('with offline mode off, a run is allowed offline and works only the deletions', async () => {

@@ -9,13 +9,14 @@
 //   the previous copy and its record as they were; so does an answer that is not what the file
 //   record announced (another size, no PDF, a web page). Two transfers to one target never
 //   overlap: the second starts once the first has settled, and two runs working the same entry
-//   share one transfer. A sign-out during a transfer still files the copy
-//   under the organisation whose folder it was written to.
+//   share one transfer. A log-out or sign-out during a transfer discards it: the stored copy and
+//   its record stay as they were, and no failure is counted.
 // - Dropping: a delete entry leaves the queue once worked; a download entry once a current copy
 //   exists, or at its tenth failure for the same key and `updatedAt` (reported, and its failure
 //   records cleared, so the next download list queues it afresh). No permission to download
 //   (offline, cellular with Wi-Fi only, offline mode off) is no failure: the entry just waits.
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
+import { currentSession, isSessionEnded } from '@/core/sessionGeneration';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
@@ -53,6 +54,7 @@ export async function evaluateShouldProcessDownloadQueue(): Promise<boolean> {
  * clearing it stops the run before its next entry. Never fails.
  */
 export async function startDownload(mode: DownloadMode): Promise<void> {
+  const session = currentSession();
   const entries = [...offlineStore.downloadQueue];
   addBreadCrumb('offline-mode', `Download started for ${entries.length} file(s)`);
   const lookahead = new SignedUrlLookahead(
@@ -63,7 +65,8 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
     (refill) => setTimeout(refill, 0),
   );
   for (const entry of entries) {
-    if (!isRunning(mode)) {
+    // A log-out clears the run flag only at its end; its session ends before its first wait.
+    if (!isRunning(mode) || !session.isCurrent()) {
       addBreadCrumb(
         'offline-mode',
         mode === 'foreground'
@@ -100,6 +103,8 @@ async function workEntryOnce(
   entry: OfflineQueueItem,
   lookahead?: SignedUrlLookahead,
 ): Promise<void> {
+  // The queue of a finished session is gone: its late outcome is neither a success nor a failure.
+  const session = currentSession();
   try {
     if (entry.operation === 'delete') {
       await offlineStore.deleteSingleCachedFile(entry.fileID);
@@ -117,12 +122,12 @@ async function workEntryOnce(
       // requests that cannot arrive.
       signedUrl: isInternetReachable === true ? lookahead?.take(entry) : undefined,
     });
-    if (upToDateUri) {
+    if (upToDateUri && session.isCurrent()) {
       offlineStore.updateDownloadQueue([entry], 'delete');
       offlineStore.deleteFailedDownloadItems(entry.fileKey);
     }
   } catch (error) {
-    recordFailure(entry, error);
+    if (session.isCurrent() && !isSessionEnded(error)) recordFailure(entry, error);
   }
 }
 
