@@ -280,7 +280,7 @@ describe('a download run', () => {
     ]);
   });
 
-  test('a sign-out during a transfer records the copy under the organisation it was downloaded for', async () => {
+  test('leaving the organisation during a transfer, still logged in, records the copy under the organisation it was downloaded for', async () => {
     const file = pdfFile('a');
     department([file]);
     queueOf(downloadEntry(file));
