@@ -162,6 +162,13 @@ async function compareStoreWithBackendNow(opened) {
   return compareStoreWithBackend(opened.page);
 }
 
+/** The faster of two replays: one slowed by the machine's other work is no floor. */
+async function floorOf(page, waves) {
+  const first = await replayInPage(page, waves);
+  const second = await replayInPage(page, waves);
+  return second.ms < first.ms ? second : first;
+}
+
 /**
  * The store against the backend's list the last replay read: files missing from the store, kept
  * by it though the backend does not list them, or held with another name or update time.
@@ -217,7 +224,7 @@ async function measureFirstSync(opened) {
         ),
     [access.startedAt - origin, filledAt - origin],
   );
-  const floor = await replayInPage(opened.page, waves);
+  const floor = await floorOf(opened.page, waves);
   return {
     syncMs,
     floorMs: floor.ms,
@@ -250,7 +257,7 @@ async function measureFullSync(opened) {
     return { started: begun, ended: performance.now(), files: count };
   });
   const waves = wavesOf(requests, origin + started, origin + ended);
-  const floor = await replayInPage(page, waves);
+  const floor = await floorOf(page, waves);
   const syncMs = ended - started;
   return {
     syncMs,
