@@ -130,7 +130,8 @@ export class FileSearchIndex<T extends { searchField?: string | null }> {
     const fuzzy: number[] = [];
     for (const index of survivors) {
       const text = this.texts[index]!;
-      if (text === pattern) scored.push({ index, score: Math.pow(EQUAL_SCORE, this.normOf(index)) });
+      if (text === pattern)
+        scored.push({ index, score: Math.pow(EQUAL_SCORE, this.normOf(index)) });
       else if (text.includes(pattern)) {
         scored.push({ index, score: Math.pow(CONTAINED_SCORE, this.normOf(index)) });
       } else fuzzy.push(index);
