@@ -47,7 +47,8 @@ function assertStoreEqualsBackend(comparison) {
 test('the large department under load, row by row', async (t) => {
   const shared = await signedInApp(t);
   await control(shared.urls, '/control/reseed', { seed: 'large' });
-  t.after(() => control(shared.urls, '/control/reseed', { seed: 'demo' }));
+  // The files after this one expect the demo seed; a file run alone has stopped its backend by then.
+  t.after(() => control(shared.urls, '/control/reseed', { seed: 'demo' }).catch(() => undefined));
   const dist = buildSignedInBundle(shared, LARGE_DEPARTMENT);
   t.after(() => fs.rmSync(dist, { recursive: true, force: true }));
   const opened = await openLargeDepartment({ ...shared, dist });
