@@ -15,6 +15,7 @@ import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
+import { exposeAppProbe } from './devTools/appProbe';
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
 import { makeLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -29,6 +30,7 @@ if (isGalleryAddress()) {
 } else {
   initialConfig();
   exposeDrawingFailureSwitch();
+  exposeAppProbe();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
 const GalleryEntry = lazy(() => import('./galleryEntry'));

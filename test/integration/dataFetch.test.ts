@@ -1,3 +1,5 @@
+import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
+import { getClient } from '@/api/client/client';
 import { filesByMainSectionID } from '@/api/documents/fileDocuments';
 import { getAppQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
@@ -92,6 +94,21 @@ describe('fetchAllData against the seeded department', () => {
     expect(result!.files.map((file) => file.id)).toContain(changed!.id);
     expect(result!.files.length).toBeLessThan(5);
     expect(fileStore.getFile(changed!.id)?.name).toBe('Renamed by the administrator');
+  });
+
+  // The stores are what every screen reads; a copy in the client's cache is never read back, and
+  // for a large department writing it (and diffing it again) cost more than the transfer.
+  test('entering the department and a full sync write none of their answers into the cache', async () => {
+    const writes = jest.spyOn(getClient().cache, 'write');
+    try {
+      const access = await shouldAllowUserAccess(emergencyDepartment);
+      expect(access?.data?.sections?.length).toBeGreaterThan(10);
+      await fetchAllData(true);
+      expect(sentOperations()).toEqual(expect.arrayContaining(['ShouldAllowUserAccess', 'GetApp']));
+      expect(writes).not.toHaveBeenCalled();
+    } finally {
+      writes.mockRestore();
+    }
   });
 
   test('a second call while a sync runs answers null at once', async () => {

@@ -3,11 +3,18 @@ import { getClient } from '@/api/client/client';
 import { RequestUserAccessDocument, ShouldAllowUserAccessDocument } from './accessDocuments';
 import type { UserAccessResult } from './UserAccessResult';
 
-/** Asks the backend whether the user may enter the department; nothing when it answers no data. */
+/**
+ * Asks the backend whether the user may enter the department; nothing when it answers no data.
+ *
+ * The answer goes into the stores and nothing reads it from the client's cache: for a large
+ * department its sections list every file, and writing them into the cache (and diffing them
+ * again) took longer than the whole transfer.
+ */
 export async function shouldAllowUserAccess(appID: string): Promise<UserAccessResult | undefined> {
   const { data } = await getClient().mutate({
     mutation: ShouldAllowUserAccessDocument,
     variables: { appID },
+    fetchPolicy: 'no-cache',
   });
   return data?.shouldAllowUserAccess ?? undefined;
 }

@@ -63,6 +63,39 @@ it('keeps matches a narrowed pool would lose: backspacing, retyping and allowed 
   }
 });
 
+it('ranks texts holding the query, the text equal to it and near misses in Fuse order', () => {
+  // Word counts set each text's weight: a near miss in a short text ranks before the query held
+  // in a long one, a text equal to the query before one word holding it, and equal scores (as
+  // for 400 and 401 words, whose weights round alike) keep the list order.
+  const words = (count: number) => Array.from({ length: count }, () => 'rota').join(' ');
+  const records = [
+    words(401),
+    words(400),
+    'rotation',
+    'anaphylaxis adult emergency treatment pathway for the department',
+    'Anaphylaxis',
+    'anaphylaxsi',
+    'paediatric anaphylaxis',
+    'anaphylaxis\tdrugs',
+    'anaphylaxis drugs',
+    'anaphylaxis\u00a0chart',
+    'one two three four five six seven eight nine anaphylaxis ten eleven',
+    'anaphilaxis',
+    '  anaphylaxis  ',
+    'rota',
+    'Rota',
+    'rotas for nights',
+    null,
+  ].map((searchField, index) => ({ id: `r${index}`, searchField }));
+  const index = new FileSearchIndex(records);
+  for (const typed of ['an', 'anaph', 'anaphylaxis', 'Anaphylaxis', 'anaphylaxsi', 'rota', 'ro']) {
+    expect({ typed, ids: index.search(typed).map((record) => record.id) }).toEqual({
+      typed,
+      ids: plainFuse(records, typed),
+    });
+  }
+});
+
 it('rebuilds what it searches after a sync changes the files', () => {
   setUpSearchCorpus(50);
   expect(filterAppFiles({ searchQuery: 'zebra crossing' })).toEqual([]);

@@ -43,6 +43,40 @@ function requiredPieces(pattern: string): string[] {
   });
 }
 
+// Fuse's own arithmetic for what it does without a fuzzy search. A text holding the pattern
+// unchanged scores 0.001 (Fuse's least score of a pattern's search) and the text that is exactly
+// the pattern scores 0, which Fuse weighs as Number.EPSILON. Fuse raises each to the text's field
+// norm: 1 / sqrt(words), rounded to three places, words being runs between separators.
+const CONTAINED_SCORE = 0.001;
+const EQUAL_SCORE = Number.EPSILON;
+
+function isWordSeparator(code: number): boolean {
+  return (code >= 9 && code <= 13) || code === 32 || code === 160;
+}
+
+function fieldNorm(text: string): number {
+  let words = 0;
+  let inWord = false;
+  for (let index = 0; index < text.length; index += 1) {
+    if (isWordSeparator(text.charCodeAt(index))) {
+      inWord = false;
+    } else if (!inWord) {
+      words += 1;
+      inWord = true;
+    }
+  }
+  return Math.round(1000 / Math.pow(Math.max(words, 1), 0.5)) / 1000;
+}
+
+/** Fuse's order: lower score first, equal scores in list order. */
+const byFuseOrder = (a: Scored, b: Scored) =>
+  a.score === b.score ? a.index - b.index : a.score < b.score ? -1 : 1;
+
+interface Scored {
+  index: number;
+  score: number;
+}
+
 interface LastSearch {
   pattern: string;
   survivors: number[];
@@ -56,6 +90,7 @@ interface LastSearch {
  */
 export class FileSearchIndex<T extends { searchField?: string | null }> {
   private readonly texts: string[];
+  private readonly norms: (number | undefined)[] = [];
   private last: LastSearch | null = null;
 
   constructor(readonly candidates: readonly T[]) {
@@ -78,8 +113,46 @@ export class FileSearchIndex<T extends { searchField?: string | null }> {
     // pattern's hold only Fuse's final matches, so nothing may narrow from them.
     this.last = pattern.length > 1 && pattern.length <= MAX_PATTERN ? { pattern, survivors } : null;
     if (survivors.length === 0) return [];
-    const subset = survivors.map((index) => this.candidates[index]!);
-    return new Fuse(subset, fileSearchOptions).search(query).map((result) => result.item);
+    if (pattern.length === 1 || pattern.length > MAX_PATTERN) {
+      const subset = survivors.map((index) => this.candidates[index]!);
+      return new Fuse(subset, fileSearchOptions).search(query).map((result) => result.item);
+    }
+    return this.scoreSurvivors(query, pattern, survivors);
+  }
+
+  /**
+   * Fuse's answer over the survivors, its fuzzy search run only on texts that do not hold the
+   * pattern unchanged: those it would score by their field norm alone, which is a matter of
+   * arithmetic (in a large department nearly every text holds a common word).
+   */
+  private scoreSurvivors(query: string, pattern: string, survivors: number[]): T[] {
+    const scored: Scored[] = [];
+    const fuzzy: number[] = [];
+    for (const index of survivors) {
+      const text = this.texts[index]!;
+      if (text === pattern)
+        scored.push({ index, score: Math.pow(EQUAL_SCORE, this.normOf(index)) });
+      else if (text.includes(pattern)) {
+        scored.push({ index, score: Math.pow(CONTAINED_SCORE, this.normOf(index)) });
+      } else fuzzy.push(index);
+    }
+    if (fuzzy.length > 0) {
+      const subset = fuzzy.map((index) => this.candidates[index]!);
+      const fuse = new Fuse(subset, { ...fileSearchOptions, includeScore: true });
+      for (const result of fuse.search(query)) {
+        scored.push({ index: fuzzy[result.refIndex]!, score: result.score! });
+      }
+    }
+    return scored.sort(byFuseOrder).map(({ index }) => this.candidates[index]!);
+  }
+
+  private normOf(index: number): number {
+    let norm = this.norms[index];
+    if (norm === undefined) {
+      norm = fieldNorm(this.candidates[index]!.searchField as string);
+      this.norms[index] = norm;
+    }
+    return norm;
   }
 
   /**
