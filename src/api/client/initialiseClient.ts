@@ -4,6 +4,7 @@ import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
 
 import { networkFetch } from '@/platform/networkFetch';
 
+import { answerTextLink, keepingAnswerText } from './answerText';
 import { CacheWithoutTypenames } from './cacheWithoutTypenames';
 import { setClient } from './client';
 import { freshAuthorizationLink } from './freshAuthorizationLink';
@@ -31,12 +32,16 @@ export function initialiseClient(
   transport: ClientTransport = {},
 ): ApolloClient {
   const { url, region, auth } = endpoint;
-  const httpLink = new HttpLink({ uri: url, fetch: transport.fetch ?? networkFetch });
+  const httpLink = new HttpLink({
+    uri: url,
+    fetch: keepingAnswerText(transport.fetch ?? networkFetch),
+  });
   const client = new ApolloClient({
     link: ApolloLink.from([
       ...extraLinks,
       freshAuthorizationLink,
       createAuthLink({ url, region, auth }) as unknown as ApolloLink,
+      answerTextLink,
       // The handshake link appends "/realtime" to a non-AWS endpoint itself: give it the plain one.
       createSubscriptionHandshakeLink({ url, region, auth }, httpLink) as unknown as ApolloLink,
     ]),
