@@ -34,8 +34,8 @@ const backings = new WeakMap<ReadonlyMap<string, unknown>, Backing>();
 const MAX_CHANGES = 1_000;
 
 /**
- * Marks `records` as being, in order, the non-null items of `answers`: the caller has just filled
- * an empty map with exactly those, setting each by its `id` and removing none.
+ * Marks `records` as being, in order, the non-null items of `answers`, each set by its `id`: the
+ * caller has just filled an empty map from them, and notes what it left out as removals.
  */
 export function backWithAnswers(
   records: ReadonlyMap<string, unknown>,

@@ -88,9 +88,13 @@ export class FileStore {
         if (forRemoval[index]) records.delete(file.id);
         else records.set(file.id, Object.freeze(file));
       });
-      // The answers hold exactly the map only when every file they brought was stored.
-      if (answers && wasEmpty && !forRemoval.includes(true)) backWithAnswers(records, answers);
-      else {
+      // Replaying the answers and then the removals gives this map unless a removed file was
+      // stored again later in the batch.
+      const removedIDs = files.filter((_, index) => forRemoval[index]).map((file) => file.id);
+      if (answers && wasEmpty && !removedIDs.some((id) => records.has(id))) {
+        backWithAnswers(records, answers);
+        noteChanges(records, () => removedIDs.map((id) => [id, null]));
+      } else {
         noteChanges(records, () =>
           files.map((file, index) => [file.id, forRemoval[index] ? null : file]),
         );

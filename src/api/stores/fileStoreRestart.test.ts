@@ -182,18 +182,42 @@ describe('a full refresh saved from the text of the answers it came in', () => {
     ]);
   });
 
-  test('a refresh that removed one of its files is saved in full', async () => {
+  // The files the rules refuse are in the answers' text too: they must stay out of the restore.
+  const f1 = makeFile({ id: 'f1' });
+  const f2 = makeFile({ id: 'f2' });
+  const refused = makeFile({ id: 'f2', deleted: 'true' });
+  test.each<[string, File[], boolean]>([
+    ['one file refused', [f1, refused, makeFile({ id: 'f3' })], true],
+    ['a file stored, then refused later in the batch', [f2, f1, refused], true],
+    ['a file refused, then stored later in the batch', [refused, f1, f2], false],
+  ])('a refresh with %s restores what was held', async (_, batch, backed) => {
+    const answer = (items: File[]) =>
+      JSON.stringify({ data: { filesByMainSectionID: { items, nextToken: null } } });
+    const batchAnswers = {
+      field: 'filesByMainSectionID',
+      texts: [answer(batch.slice(0, 1)), answer(batch.slice(1))],
+    };
     jest.useFakeTimers();
     const keyValues = installKeyValueStore();
     const first = launch();
     await flushMicrotasks();
     first.users.signInOrganisation({ appUser: makeAppUser() });
     first.sections.setStoreFromApi({ app: makeApp(), organisation: makeOrganisation() });
-    const files = parsedFiles();
-    const deleted = { ...files[1]!, deleted: 'true' };
-    first.files.upsertFiles([files[0]!, deleted, files[2]!], true, answers);
+    first.files.upsertFiles(
+      batch.map((file) => ({ ...file })),
+      true,
+      batchAnswers,
+    );
     jest.advanceTimersByTime(SAVE_DELAY_MS * 2);
+    const held = [...first.files.fileMap];
+    for (const store of Object.values(first)) stopPersisting(store);
     const saved = JSON.parse(keyValues.getString('fileStore')!) as { fileMap: unknown };
-    expect(saved.fileMap).toEqual([...first.files.fileMap]);
+    expect(isAnswerBacked(saved.fileMap)).toBe(backed);
+
+    setKeyValueStore(keyValues);
+    const second = launch();
+    await flushMicrotasks();
+    await second.files.waitForHydration();
+    expect([...second.files.fileMap]).toEqual(held);
   });
 });
