@@ -56,6 +56,14 @@ const queueItemField = recordField<OfflineQueueItem>((record) => {
   if (record.fileSize !== undefined) numberField.restore(record.fileSize);
 });
 
+const queueListField = listField(queueItemField) as PersistedField<readonly OfflineQueueItem[]>;
+
+/** A queue as its list; read from the queue itself only when a save is written. */
+const queueField: PersistedField<QueuedEntries | readonly OfflineQueueItem[]> = {
+  save: (queue) => queueListField.save(queue instanceof QueuedEntries ? queue.list : queue),
+  restore: (stored) => queueListField.restore(stored),
+};
+
 const failedDownloadField = recordField<FailedDownloadItem>((record) => {
   textField.restore(record.fileKey);
 });
@@ -132,20 +140,44 @@ export class OfflineStore {
       forgetAllCopies: action,
       clearStore: action,
     });
-    persistStore<OfflineStore>(this, storeOptionsFor('offlineStore'), {
-      cachedFiles: mapField(mapField(recordField<CachedFileEntry>())),
-      cachedFilesTimeRecords: mapField(timeRecordField),
-      offlineSettings: mapField(preferencesField),
-      downloadQueue: listField(queueItemField) as PersistedField<readonly OfflineQueueItem[]>,
-      pendingApprovalDownloadQueue: listField(queueItemField) as PersistedField<
-        readonly OfflineQueueItem[]
-      >,
-      pendingApprovalTotalFileSize: numberField,
-      failedDownloadsList: listField(failedDownloadField) as PersistedField<
-        readonly FailedDownloadItem[]
-      >,
-      openFallbackPdfViewer: booleanField,
-    });
+    persistStore<OfflineStore>(
+      this,
+      storeOptionsFor('offlineStore'),
+      {
+        cachedFiles: mapField(mapField(recordField<CachedFileEntry>())),
+        cachedFilesTimeRecords: mapField(timeRecordField),
+        offlineSettings: mapField(preferencesField),
+        savedDownloadQueue: queueField as PersistedField<QueuedEntries>,
+        savedPendingApprovalQueue: queueField as PersistedField<QueuedEntries>,
+        pendingApprovalTotalFileSize: numberField,
+        failedDownloadsList: listField(failedDownloadField) as PersistedField<
+          readonly FailedDownloadItem[]
+        >,
+        openFallbackPdfViewer: booleanField,
+      },
+      {
+        savedDownloadQueue: 'downloadQueue',
+        savedPendingApprovalQueue: 'pendingApprovalDownloadQueue',
+      },
+    );
+  }
+
+  // What the persistence reads after each change: the queues themselves, not a fresh list of
+  // thousands of entries per entry removed.
+  get savedDownloadQueue(): QueuedEntries {
+    return this.queued.observed();
+  }
+
+  set savedDownloadQueue(entries: readonly OfflineQueueItem[]) {
+    this.queued.replace(entries);
+  }
+
+  get savedPendingApprovalQueue(): QueuedEntries {
+    return this.awaitingApproval.observed();
+  }
+
+  set savedPendingApprovalQueue(entries: readonly OfflineQueueItem[]) {
+    this.awaitingApproval.replace(entries);
   }
 
   get downloadQueue(): readonly OfflineQueueItem[] {

@@ -36,6 +36,12 @@ export class QueuedEntries {
     return this.snapshot;
   }
 
+  /** This queue, after telling MobX it was read: a read of the whole queue without a list. */
+  observed(): this {
+    this.changes.reportObserved();
+    return this;
+  }
+
   get size(): number {
     this.changes.reportObserved();
     return this.entries.size;

@@ -1,3 +1,5 @@
+import { stopPersisting } from 'mobx-persist-store';
+
 import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
 import { getClient } from '@/api/client/client';
 import { filesByMainSectionID } from '@/api/documents/fileDocuments';
@@ -5,7 +7,8 @@ import { getAppQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import { getAllListItemsQuery } from '@/api/fetch/getAllListItemsQuery';
 import { FastStorage } from '@/core/storage/FastStorage';
-import { fileStore, initialiseFileStore } from '@/api/stores/fileStore';
+import { FileStore, fileStore, initialiseFileStore } from '@/api/stores/fileStore';
+import { writePendingStoreSaves } from '@/api/stores/persistStore';
 import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';
 import { nodeNetworking } from '@test/fakes/scriptedFetch';
@@ -108,6 +111,26 @@ describe('fetchAllData against the seeded department', () => {
       expect(writes).not.toHaveBeenCalled();
     } finally {
       writes.mockRestore();
+    }
+  });
+
+  test('a full refresh is saved as the text it arrived in and restores to the files it stored', async () => {
+    await fetchAllData(true);
+    // A realtime update after it: saved beside the answers' text.
+    const [first] = fileStore.filesList;
+    fileStore.upsertFiles([{ ...first!, name: 'Changed after the refresh' }]);
+    writePendingStoreSaves();
+    const saved = JSON.parse(FastStorage.getItem('fileStore')!);
+    expect(saved.fileMap.answers.length).toBeGreaterThan(0);
+
+    const restored = new FileStore({ name: 'fileStore', storage: FastStorage });
+    try {
+      await restored.waitForHydration();
+      expect(restored.fileMap.size).toBeGreaterThan(10);
+      expect([...restored.fileMap]).toEqual([...fileStore.fileMap]);
+      expect(restored.getFile(first!.id)?.name).toBe('Changed after the refresh');
+    } finally {
+      stopPersisting(restored);
     }
   });
 

@@ -4,9 +4,12 @@ import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
 
 import { networkFetch } from '@/platform/networkFetch';
 
+import { answerTextLink, keepingAnswerText } from './answerText';
 import { CacheWithoutTypenames } from './cacheWithoutTypenames';
+import { CheckedOnceIncrementalHandler } from './checkedOnceIncrementalHandler';
 import { setClient } from './client';
 import { freshAuthorizationLink } from './freshAuthorizationLink';
+import { usedVariablesLink } from './usedVariablesLink';
 import type { EndpointConfig } from './config';
 
 const networkOnly = {
@@ -31,16 +34,24 @@ export function initialiseClient(
   transport: ClientTransport = {},
 ): ApolloClient {
   const { url, region, auth } = endpoint;
-  const httpLink = new HttpLink({ uri: url, fetch: transport.fetch ?? networkFetch });
+  const httpLink = new HttpLink({
+    uri: url,
+    fetch: keepingAnswerText(transport.fetch ?? networkFetch),
+    // `usedVariablesLink` has left out the unused ones already.
+    includeUnusedVariables: true,
+  });
   const client = new ApolloClient({
     link: ApolloLink.from([
       ...extraLinks,
       freshAuthorizationLink,
       createAuthLink({ url, region, auth }) as unknown as ApolloLink,
+      answerTextLink,
+      usedVariablesLink,
       // The handshake link appends "/realtime" to a non-AWS endpoint itself: give it the plain one.
       createSubscriptionHandshakeLink({ url, region, auth }, httpLink) as unknown as ApolloLink,
     ]),
     cache: new CacheWithoutTypenames(),
+    incrementalHandler: new CheckedOnceIncrementalHandler(),
     defaultOptions,
     devtools: { enabled: false },
   });

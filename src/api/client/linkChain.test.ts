@@ -238,6 +238,35 @@ describe('mutations', () => {
   });
 });
 
+describe('variables', () => {
+  const ListThings = gql`
+    query ListThings($ids: [ID!], $filter: ThingFilter, $limit: Int) {
+      listThings(ids: [$ids], filter: { name: $filter }) {
+        id
+      }
+    }
+  `;
+
+  test('only those the document reads are sent, at every request', async () => {
+    backend.reply(ok, ok);
+    for (let request = 0; request < 2; request += 1) {
+      await settle(
+        buildClient().query({
+          query: ListThings,
+          variables: { ids: ['a'], filter: 'b', limit: 5, stray: 'c' } as never,
+          fetchPolicy: 'no-cache',
+        }),
+      );
+    }
+    const sent = backend.requests.map((request) => request.variables);
+    // Declared but unread ($limit) and not declared at all (stray) are both left out.
+    expect(sent).toEqual([
+      { ids: ['a'], filter: 'b' },
+      { ids: ['a'], filter: 'b' },
+    ]);
+  });
+});
+
 describe('time-out', () => {
   test('cuts an operation off after 10 s, retries included', async () => {
     backend.reply(dropped, { hang: true });

@@ -16,7 +16,7 @@ import { currentSession, isSessionEnded, type SessionToken } from '@/core/sessio
 
 import { getSectionsQuery } from './entityQueries';
 import { fetchAppOrgUserData } from './fetchAppOrgUserData';
-import { getAllFilesByMainSections, getUpdatedFiles } from './fileQueries';
+import { getAllFilesByMainSectionsWithAnswers, getUpdatedFiles } from './fileQueries';
 
 export interface AllData {
   app: App;
@@ -99,7 +99,9 @@ async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllD
     // a time-out) leaves the department as it was, never an empty file store.
     ({ sections } = await getSectionsQuery(true));
     if (!session.isCurrent()) return null;
-    const files = await getAllFilesByMainSections(mainSectionIDsOf(app, organisation));
+    const { files, answers } = await getAllFilesByMainSectionsWithAnswers(
+      mainSectionIDsOf(app, organisation),
+    );
     if (!session.isCurrent()) return null;
     runInAction(() => {
       sectionStore.clearStore();
@@ -108,7 +110,7 @@ async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllD
       // the user and section stores are written first.
       userStore.updateData({ user, appUser });
       sectionStore.setStoreFromApi({ app, organisation, sections }, true);
-      fileStore.upsertFiles(files, true);
+      fileStore.upsertFiles(files, true, answers);
     });
     return { app, organisation, sections, user, appUser, files };
   }

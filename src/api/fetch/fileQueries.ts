@@ -1,21 +1,41 @@
 import { fileBySharedIDAndUpdatedAt, filesByMainSectionID } from '@/api/documents/fileDocuments';
 import { emptyIDChecker, retryPromises } from '@/api/requestHelpers';
+import type { ReceivedAnswers } from '@/api/stores/answerBackedRecords';
 import { GRAPHQL_QUERY_LIMIT, type File } from '@/api/types/general';
 
 import { getAllListItemsQuery } from './getAllListItemsQuery';
 
 /** Every file not marked deleted in each main section; sections in the order their task succeeded. */
 export async function getAllFilesByMainSections(mainSectionIDs: string[]): Promise<File[]> {
+  return (await getAllFilesByMainSectionsWithAnswers(mainSectionIDs)).files;
+}
+
+/**
+ * The same files, with the text of every answer they came in when each one's was had, so that the
+ * file store can save that text rather than serialise the files again.
+ */
+export async function getAllFilesByMainSectionsWithAnswers(
+  mainSectionIDs: string[],
+): Promise<{ files: File[]; answers?: ReceivedAnswers }> {
   const pages = await retryPromises(
     mainSectionIDs.map((mainSectionID) => async () => {
-      const { data } = await getAllListItemsQuery({
+      const { data, answers } = await getAllListItemsQuery({
         query: filesByMainSectionID,
         variables: { mainSectionID, deleted: { eq: 'false' }, limit: GRAPHQL_QUERY_LIMIT },
+        keepAnswers: true,
       });
-      return data.filesByMainSectionID?.items ?? [];
+      return { items: data.filesByMainSectionID?.items ?? [], answers };
     }),
   );
-  return pages.flat();
+  // Loops rather than flatMap and spreads: a department's pages hold 10,000 files.
+  const files: File[] = [];
+  let texts: string[] | undefined = [];
+  for (const page of pages) {
+    for (const file of page.items) files.push(file);
+    if (texts && page.answers) for (const text of page.answers) texts.push(text);
+    else texts = undefined;
+  }
+  return texts ? { files, answers: { field: 'filesByMainSectionID', texts } } : { files };
 }
 
 export interface UpdatedFilesScope {

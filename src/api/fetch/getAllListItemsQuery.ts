@@ -1,5 +1,6 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
+import { answerTextContext, type AnswerText } from '@/api/client/answerText';
 import { getClient } from '@/api/client/client';
 import type { ModelConnection } from '@/api/types/records';
 
@@ -11,6 +12,11 @@ type ItemOf<Data> = Data[keyof Data] extends ModelConnection<infer Item> | null 
 
 export interface AllListItems<Data> {
   data: Record<string, { items: ItemOf<Data>[] }>;
+  /**
+   * With `keepAnswers`, the text of every page's answer in page order, when each one's was had;
+   * their items, nulls left out, are `items`.
+   */
+  answers?: string[];
 }
 
 /**
@@ -24,20 +30,25 @@ export interface AllListItems<Data> {
 export async function getAllListItemsQuery<Data, Variables extends OperationVariables>({
   query,
   variables,
+  keepAnswers = false,
 }: {
   query: TypedDocumentNode<Data, Variables>;
   variables: Variables;
+  keepAnswers?: boolean;
 }): Promise<AllListItems<Data>> {
   const rootField = parseFirstSelectionSet(query);
   const items: ItemOf<Data>[] = [];
+  let answers: string[] | undefined = keepAnswers ? [] : undefined;
   const tokensSeen = new Set<string>();
   let nextToken: string | undefined;
   do {
     const pageVariables = nextToken === undefined ? variables : { ...variables, nextToken };
+    const answer: AnswerText = {};
     const { data } = await getClient().query({
       query,
       variables: pageVariables,
       fetchPolicy: 'no-cache',
+      ...(answers ? { context: answerTextContext(answer) } : {}),
     });
     const page = (
       data as Record<string, ModelConnection<ItemOf<Data>> | null | undefined> | undefined
@@ -45,6 +56,9 @@ export async function getAllListItemsQuery<Data, Variables extends OperationVari
     if (!page) throw new Error(`The answer holds no ${rootField}`);
     // An entry the backend could not resolve comes as null; it is no record to keep.
     for (const item of page.items ?? []) if (item !== null) items.push(item);
+    // One page without its text leaves the caller only the parsed items.
+    if (answers && answer.text !== undefined) answers.push(answer.text);
+    else answers = undefined;
     nextToken = page.nextToken || undefined;
     // A backend that hands out a token twice would keep this loop, and the sync, running forever.
     if (nextToken !== undefined) {
@@ -54,5 +68,5 @@ export async function getAllListItemsQuery<Data, Variables extends OperationVari
       tokensSeen.add(nextToken);
     }
   } while (nextToken !== undefined);
-  return { data: { [rootField]: { items } } };
+  return { data: { [rootField]: { items } }, ...(answers ? { answers } : {}) };
 }

@@ -2,8 +2,14 @@ import { action, computed, makeObservable } from 'mobx';
 
 import type { ChildReference, File } from '@/api/types/general';
 
+import {
+  answerBackedRecordMapField,
+  backWithAnswers,
+  noteChanges,
+  type ReceivedAnswers,
+} from './answerBackedRecords';
 import { makeActiveMainSectionTest, makeFileJudge } from './fileRules';
-import { frozenRecordMapField, textField } from './persistedFields';
+import { textField } from './persistedFields';
 import { persistStore, waitForStoreHydration, type StoreOptions } from './persistStore';
 import { RecordMap } from './recordMap';
 
@@ -27,7 +33,7 @@ export class FileStore {
       clearStore: action,
     });
     persistStore<FileStore>(this, options, {
-      fileMap: frozenRecordMapField<File>(),
+      fileMap: answerBackedRecordMapField<File>(),
       timestamp: textField,
     });
   }
@@ -68,17 +74,31 @@ export class FileStore {
   /**
    * Stores or removes each file by the file rules. A batch the rules refuse (no membership yet, no
    * main-section list yet, a main-section type neither enumeration knows) changes nothing.
+   * `answers`, the text of the answers the files came in, lets an empty store save that text
+   * instead of serialising the files again.
    */
-  upsertFiles(files: readonly File[], moveTimestamp = false): void {
+  upsertFiles(files: readonly File[], moveTimestamp = false, answers?: ReceivedAnswers): void {
     if (files.length === 0) return;
     const judge = makeFileJudge();
     // Judged before anything changes: a file the rules refuse leaves the whole batch out.
     const forRemoval = files.map((file) => judge(file).forRemoval);
     this.files.update((records) => {
+      const wasEmpty = records.size === 0;
       files.forEach((file, index) => {
         if (forRemoval[index]) records.delete(file.id);
         else records.set(file.id, Object.freeze(file));
       });
+      // Replaying the answers and then the removals gives this map unless a removed file was
+      // stored again later in the batch.
+      const removedIDs = files.filter((_, index) => forRemoval[index]).map((file) => file.id);
+      if (answers && wasEmpty && !removedIDs.some((id) => records.has(id))) {
+        backWithAnswers(records, answers);
+        noteChanges(records, () => removedIDs.map((id) => [id, null]));
+      } else {
+        noteChanges(records, () =>
+          files.map((file, index) => [file.id, forRemoval[index] ? null : file]),
+        );
+      }
     });
     if (moveTimestamp) this.timestamp = new Date(Date.now() - SYNC_OVERLAP_MS).toISOString();
   }

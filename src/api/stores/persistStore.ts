@@ -49,9 +49,32 @@ export function persistStore<Store extends object>(
   store: Store,
   options: StoreOptions,
   fields: PersistedFields<Store>,
+  /**
+   * The JSON name of a field read from a property of another name. MobX-persist-store reads every
+   * listed property after each change, so a property whose read costs as much as the store (a
+   * queue's list) is persisted through a cheap one that its field's `save` lists from.
+   */
+  storedAs: Partial<Record<keyof Store & string, string>> = {},
 ): void {
   const names = Object.keys(fields) as (keyof Store & string)[];
   const codec = (name: keyof Store & string) => fields[name] as PersistedField<unknown>;
+  const jsonName = (name: keyof Store & string): string => storedAs[name] ?? name;
+
+  const savedText = (values: Record<string, unknown>): string => {
+    const texts = names.map((name) => codec(name).saveText?.(values[name]));
+    const saved: Record<string, unknown> = {};
+    names.forEach((name, index) => {
+      if (texts[index] === undefined) saved[jsonName(name)] = codec(name).save(values[name]);
+    });
+    const text = JSON.stringify(saved);
+    if (texts.every((fieldText) => fieldText === undefined)) return text;
+    // The fields that have their text already are joined to the others' serialised form.
+    const members = names.flatMap((name, index) => {
+      const fieldText = texts[index];
+      return fieldText === undefined ? [] : [`${JSON.stringify(jsonName(name))}:${fieldText}`];
+    });
+    return text === '{}' ? `{${members.join(',')}}` : `{${members.join(',')},${text.slice(1)}`;
+  };
 
   // A failed save is retried with the newest values until one lands: otherwise a log-out whose
   // write failed would come back signed in on the next start. A newer change replaces the values
@@ -62,9 +85,7 @@ export function persistStore<Store extends object>(
     if (retry !== undefined) clearTimeout(retry);
     retry = undefined;
     try {
-      const saved: Record<string, unknown> = {};
-      for (const name of names) saved[name] = codec(name).save(values[name]);
-      options.storage.setItem(key, JSON.stringify(saved));
+      options.storage.setItem(key, savedText(values));
       retryDelay = SAVE_DELAY_MS;
     } catch (error) {
       if (retryDelay === SAVE_DELAY_MS) captureError(error);
@@ -97,7 +118,7 @@ export function persistStore<Store extends object>(
       const text = options.storage.getItem(key);
       if (text === null) return null;
       try {
-        return restoreFields(text, names, codec);
+        return restoreFields(text, names, codec, jsonName);
       } catch (error) {
         reportUnreadable(options, error);
         return null;
@@ -124,6 +145,7 @@ function restoreFields(
   text: string,
   names: readonly string[],
   codec: (name: never) => PersistedField<unknown>,
+  jsonName: (name: never) => string,
 ): Record<string, unknown> {
   let stored: unknown;
   try {
@@ -135,13 +157,14 @@ function restoreFields(
   if (!isPlainRecord(stored)) throw new Error('the stored text is not a record');
   const restored: Record<string, unknown> = {};
   for (const name of names) {
+    const field = jsonName(name as never);
     // A missing field is as unreadable as a wrong-shaped one: a damaged name must not leave the
     // other fields restored around an empty one.
-    if (stored[name] === undefined) throw new Error(`field ${name}: missing`);
+    if (stored[field] === undefined) throw new Error(`field ${field}: missing`);
     try {
-      restored[name] = codec(name as never).restore(stored[name]);
+      restored[name] = codec(name as never).restore(stored[field]);
     } catch (error) {
-      throw new Error(`field ${name}: ${error instanceof Error ? error.message : 'unreadable'}`);
+      throw new Error(`field ${field}: ${error instanceof Error ? error.message : 'unreadable'}`);
     }
   }
   return restored;

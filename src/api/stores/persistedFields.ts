@@ -5,6 +5,11 @@
 /** One persisted field: its JSON form and the check that turns stored JSON back into a value. */
 export interface PersistedField<Value> {
   save(value: Value): unknown;
+  /**
+   * The value's JSON text, when the field has it without serialising (`save` is used when this is
+   * absent or answers undefined).
+   */
+  saveText?(value: Value): string | undefined;
   /** Throws `PersistedShapeError` when the stored value cannot be this field. */
   restore(stored: unknown): Value;
 }

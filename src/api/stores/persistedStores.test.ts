@@ -284,6 +284,73 @@ describe.each(cases)('$name', ({ name, change, expectRestored, initial, wrongSha
   );
 });
 
+describe('text an earlier build wrote restores', () => {
+  const entry = (fileID: string, fileSize: number) => ({
+    fileID,
+    fileKey: `k-${fileID}`,
+    updatedAt: 'u1',
+    operation: 'download',
+    fileSize,
+  });
+  test.each<[string, Record<string, unknown>, (run: Run) => void]>([
+    [
+      'fileStore',
+      // The file map as [key, record] pairs.
+      {
+        fileMap: [
+          ['f2', makeFile({ id: 'f2' })],
+          ['f1', makeFile({ id: 'f1' })],
+        ],
+        timestamp: '2024-01-01T00:00:00.000Z',
+      },
+      ({ store }) => {
+        expect([...store.fileMap.keys()]).toEqual(['f2', 'f1']);
+        expect(store.timestamp).toBe('2024-01-01T00:00:00.000Z');
+      },
+    ],
+    [
+      'offlineStore',
+      // The queues under their own names, as lists.
+      {
+        cachedFiles: [],
+        cachedFilesTimeRecords: [],
+        offlineSettings: [],
+        downloadQueue: [entry('f1', 10), entry('f2', 20)],
+        pendingApprovalDownloadQueue: [entry('f3', 30)],
+        pendingApprovalTotalFileSize: 30,
+        failedDownloadsList: [],
+        openFallbackPdfViewer: false,
+      },
+      ({ store }) => {
+        const ids = (list: { fileID: string }[]) => list.map((queued) => queued.fileID);
+        expect(ids(store.downloadQueue)).toEqual(['f1', 'f2']);
+        expect(ids(store.pendingApprovalDownloadQueue)).toEqual(['f3']);
+        store.removeFromPendingDownloadQueue([entry('f3', 30)]);
+        expect(store.pendingApprovalTotalFileSize).toBe(0);
+      },
+    ],
+  ])('%s', async (name, stored, expectRestored) => {
+    const keyValues = installKeyValueStore({ [name]: JSON.stringify(stored) });
+    const run = launch(keyValues, name);
+    await flushMicrotasks();
+    expectRestored(run);
+    expect(run.captureError).not.toHaveBeenCalled();
+  });
+
+  test('and the offline store writes its queues back under the same names', async () => {
+    const keyValues = installKeyValueStore();
+    const { store } = launch(keyValues, 'offlineStore');
+    await flushMicrotasks();
+    store.updateDownloadQueue([entry('f1', 10)], 'add');
+    store.addToPendingApprovalQueue([entry('f2', 20)]);
+    jest.advanceTimersByTime(200);
+    const saved = JSON.parse(keyValues.getString('offlineStore')!);
+    expect(saved.downloadQueue).toEqual([entry('f1', 10)]);
+    expect(saved.pendingApprovalDownloadQueue).toEqual([entry('f2', 20)]);
+    expect(Object.keys(saved)).not.toContain('savedDownloadQueue');
+  });
+});
+
 test('the mobile store never writes the sign-up password', async () => {
   const keyValues = installKeyValueStore();
   const { store } = launch(keyValues, 'mobileStore');
