@@ -1,16 +1,15 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getClient } from '@/api/client/client';
 import { deepLinkConfig } from '@/config/config';
 import { withCrashReporting } from '@/core/crashReporting';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
@@ -31,7 +30,13 @@ if (isGalleryAddress()) {
   exposeDrawingFailureSwitch();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
-const GalleryEntry = lazy(() => import('./galleryEntry'));
+// It comes with the signed-in screens' chunk, whose kit it shows: a module in two chunks would
+// go into the shared one that the start page loads.
+const GalleryEntry = lazy(() =>
+  import('./navigation/signedIn/signedInScreens').then((chunk) => ({
+    default: chunk.GalleryEntry,
+  })),
+);
 
 const linking = makeLinking(
   [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),
@@ -45,25 +50,23 @@ function NavigatedApp() {
 function LaunchedApp() {
   const { navigationRef } = useOnAppLaunch();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <ApolloProvider client={getClient()}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={appTheme}
-              linking={linking}
-              // A modal body names the screen it goes on to (the success notice's dashboard or
-              // home) without the navigators that hold it; the root finds it in its children.
-              navigationInChildEnabled
-            >
-              <RootNavigator />
-            </NavigationContainer>
-            <StatusBar style="auto" />
-          </ApolloProvider>
-        </BottomSheetModalProvider>
+        <ApolloProvider client={getClient()}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            linking={linking}
+            // A modal body names the screen it goes on to (the success notice's dashboard or
+            // home) without the navigators that hold it; the root finds it in its children.
+            navigationInChildEnabled
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <StatusBar style="auto" />
+        </ApolloProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -23,6 +23,7 @@ import { PrivacyPolicy } from '@/app/privacyPolicy/PrivacyPolicy';
 import { ErrorFallback } from '@/app/systemScreens/ErrorFallback';
 import { ForceUpdateScreen } from '@/app/systemScreens/ForceUpdateScreen';
 import { MaintenanceScreen } from '@/app/systemScreens/MaintenanceScreen';
+import { setSwipeableModalSource } from '@/ui/errorModal/DeferredSwipeableModal';
 import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
 
@@ -49,6 +50,11 @@ const titled =
 const signedIn = lazyScreenSet(
   () => import('./signedIn/signedInScreens').then((chunk) => chunk.signedInScreens),
   <LoadingFullScreen />,
+);
+
+// The root error sheet comes with the same chunk, fetched right after the first frame.
+setSwipeableModalSource(() =>
+  import('./signedIn/signedInScreens').then((chunk) => chunk.SwipeableModal),
 );
 
 // Each set is made once and reused: a change of outcome swaps whole sets, never rebuilds one.

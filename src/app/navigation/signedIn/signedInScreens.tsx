@@ -15,3 +15,9 @@ export const signedInScreens = {
 };
 
 export type SignedInScreens = typeof signedInScreens;
+
+// The error sheet shares the bottom sheet and the gesture library with these screens: in the
+// browser it is fetched with them, so those libraries stay out of the start page's scripts.
+export { SwipeableModal } from '@/ui/errorModal/SwipeableModal';
+// The kit gallery, a development tool, shows the same kit.
+export { default as GalleryEntry } from '../../galleryEntry';
