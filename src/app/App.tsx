@@ -1,13 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
+import { captureError, withCrashReporting } from '@/core/crashReporting';
 import { deepLinkConfig } from '@/config/config';
-import { withCrashReporting } from '@/core/crashReporting';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard';
@@ -15,6 +14,7 @@ import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
+import { loadDeferredChunk } from './loadDeferredChunk';
 import { makeLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { initialConfig } from './startup/initialConfig';
@@ -30,13 +30,7 @@ if (isGalleryAddress()) {
   exposeDrawingFailureSwitch();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
-// It comes with the signed-in screens' chunk, whose kit it shows: a module in two chunks would
-// go into the shared one that the start page loads.
-const GalleryEntry = lazy(() =>
-  import('./navigation/signedIn/signedInScreens').then((chunk) => ({
-    default: chunk.GalleryEntry,
-  })),
-);
+const GalleryEntry = lazy(async () => ({ default: (await loadDeferredChunk()).GalleryEntry }));
 
 const linking = makeLinking(
   [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),
@@ -49,22 +43,25 @@ function NavigatedApp() {
 
 function LaunchedApp() {
   const { navigationRef } = useOnAppLaunch();
+  // Right after the first frame: in the browser this fetches the client's code, so sign-in and
+  // the first sync find it ready (and it works offline from then on).
+  useEffect(() => {
+    loadClient().catch(captureError);
+  }, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <ApolloProvider client={getClient()}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme}
-            linking={linking}
-            // A modal body names the screen it goes on to (the success notice's dashboard or
-            // home) without the navigators that hold it; the root finds it in its children.
-            navigationInChildEnabled
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <StatusBar style="auto" />
-        </ApolloProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          linking={linking}
+          // A modal body names the screen it goes on to (the success notice's dashboard or
+          // home) without the navigators that hold it; the root finds it in its children.
+          navigationInChildEnabled
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <StatusBar style="auto" />
       </SafeAreaProvider>
     </GestureRoot>
   );

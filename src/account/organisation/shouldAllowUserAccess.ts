@@ -1,11 +1,13 @@
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 
 import { RequestUserAccessDocument, ShouldAllowUserAccessDocument } from './accessDocuments';
 import type { UserAccessResult } from './UserAccessResult';
 
 /** Asks the backend whether the user may enter the department; nothing when it answers no data. */
 export async function shouldAllowUserAccess(appID: string): Promise<UserAccessResult | undefined> {
-  const { data } = await getClient().mutate({
+  const { data } = await (
+    await loadClient()
+  ).mutate({
     mutation: ShouldAllowUserAccessDocument,
     variables: { appID },
   });
@@ -14,7 +16,9 @@ export async function shouldAllowUserAccess(appID: string): Promise<UserAccessRe
 
 /** Asks the department's clinical lead for access. */
 export async function requestUserAccess(appID: string): Promise<string | null | undefined> {
-  const { data } = await getClient().mutate({
+  const { data } = await (
+    await loadClient()
+  ).mutate({
     mutation: RequestUserAccessDocument,
     variables: { appID },
   });

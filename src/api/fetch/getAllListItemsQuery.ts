@@ -1,6 +1,6 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 import type { ModelConnection } from '@/api/types/records';
 
 import { parseFirstSelectionSet } from './parseFirstSelectionSet';
@@ -34,7 +34,9 @@ export async function getAllListItemsQuery<Data, Variables extends OperationVari
   let nextToken: string | undefined;
   do {
     const pageVariables = nextToken === undefined ? variables : { ...variables, nextToken };
-    const { data } = await getClient().query({
+    const { data } = await (
+      await loadClient()
+    ).query({
       query,
       variables: pageVariables,
       fetchPolicy: 'no-cache',

@@ -14,9 +14,11 @@ import { ForgotPasswordEmail } from '@/account/verification/ForgotPasswordEmail'
 import { NewPassword } from '@/account/verification/NewPassword';
 import { VerificationCode } from '@/account/verification/VerificationCode';
 import { VerifyEmail } from '@/account/verification/VerifyEmail';
+import { loadClient } from '@/api/client/client';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
 import { clearForcedDrawingFailure, DrawingFailureProbe } from '@/app/devTools/drawingFailure';
+import { loadDeferredChunk } from '@/app/loadDeferredChunk';
 import { Flags } from '@/services/featureFlags/flagDefinitions';
 import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
 import { PrivacyPolicy } from '@/app/privacyPolicy/PrivacyPolicy';
@@ -47,15 +49,18 @@ const titled =
 
 // The signed-in app is a chunk of its own, fetched once a session exists: the signed-out start
 // stays small. On native the chunk is part of the one bundle and arrives at once.
+// Their requests need the client, which in the browser comes with the same chunk.
 const signedIn = lazyScreenSet(
-  () => import('./signedIn/signedInScreens').then((chunk) => chunk.signedInScreens),
+  async () => {
+    const chunk = await loadDeferredChunk();
+    await loadClient();
+    return chunk.signedInScreens;
+  },
   <LoadingFullScreen />,
 );
 
 // The root error sheet comes with the same chunk, fetched right after the first frame.
-setSwipeableModalSource(() =>
-  import('./signedIn/signedInScreens').then((chunk) => chunk.SwipeableModal),
-);
+setSwipeableModalSource(async () => (await loadDeferredChunk()).SwipeableModal);
 
 // Each set is made once and reused: a change of outcome swaps whole sets, never rebuilds one.
 const signedInScreens = (

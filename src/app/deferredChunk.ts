@@ -1,0 +1,6 @@
+// What the browser's start page goes without: the signed-in screens, the GraphQL client, the
+// error sheet with its gesture and animation libraries, and the kit gallery.
+export { signedInScreens } from './navigation/signedIn/signedInScreens';
+export { SwipeableModal } from '@/ui/errorModal/SwipeableModal';
+export { default as GalleryEntry } from './galleryEntry';
+export { startClient } from './startup/startClient';
