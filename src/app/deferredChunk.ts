@@ -4,3 +4,4 @@ export { signedInScreens } from './navigation/signedIn/signedInScreens';
 export { SwipeableModal } from '@/ui/errorModal/SwipeableModal';
 export { default as GalleryEntry } from './galleryEntry';
 export { startClient } from './startup/startClient';
+export { vendorSdkModules } from '@/platform/vendorSdkModules';

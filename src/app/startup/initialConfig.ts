@@ -13,7 +13,7 @@ import { initMixpanel } from '@/services/analytics/analytics';
 import { setupAndStartRecording } from '@/services/analytics/sessionRecording';
 import { buildGlobalStyles } from '@/ui/theme';
 
-import { beginClient } from './clientStart';
+import { beginClient, wireDeferredCode } from './deferredStart';
 import { startBackgroundFetchTask } from './startBackgroundFetchTask';
 
 /** A hook for development builds; it has nothing to do. */
@@ -29,6 +29,7 @@ let configured = false;
 export function initialConfig(): void {
   if (configured) return;
   configured = true;
+  wireDeferredCode();
   // The splash stays up until the launch run settles and the first screen is chosen.
   splashScreen().keepVisible().catch(captureError);
   setupAndStartRecording().catch(captureError);
