@@ -29,8 +29,8 @@ export function createMixpanelClient(
   load: () => Promise<VendorSdks> = loadVendorSdks,
 ): AnalyticsClient {
   let mixpanel: Mixpanel | undefined;
-  const waiting: ((client: Mixpanel) => void)[] = [];
   let failed: unknown;
+  const waiting: { run(client: Mixpanel): void; fail(error: unknown): void }[] = [];
   void load().then(
     ({ analyticsSdk: { Mixpanel: MixpanelClient } }) => {
       // The browser has no native module: there the client runs in its JavaScript mode.
@@ -39,22 +39,23 @@ export function createMixpanelClient(
           ? new MixpanelClient(token, false, false)
           : new MixpanelClient(token, false);
       mixpanel = client;
-      for (const call of waiting.splice(0)) call(client);
+      for (const call of waiting.splice(0)) call.run(client);
     },
     (error: unknown) => {
-      // Nothing can be sent without the SDK; the waiting calls are dropped with it.
+      // Nothing can be sent without the SDK: the waiting calls end, those that answer with it.
       failed = error;
-      waiting.length = 0;
+      for (const call of waiting.splice(0)) call.fail(error);
     },
   );
-  const later = (call: (client: Mixpanel) => void) => {
-    if (mixpanel) call(mixpanel);
-    else if (failed === undefined) waiting.push(call);
+  const later = (run: (client: Mixpanel) => void) => {
+    if (mixpanel) run(mixpanel);
+    else if (failed === undefined) waiting.push({ run, fail: () => {} });
   };
   const settled = <T>(call: (client: Mixpanel) => Promise<T>) =>
     new Promise<T>((resolve, reject) => {
-      if (failed !== undefined) reject(failed);
-      else later((client) => call(client).then(resolve, reject));
+      if (mixpanel) call(mixpanel).then(resolve, reject);
+      else if (failed !== undefined) reject(failed);
+      else waiting.push({ run: (client) => call(client).then(resolve, reject), fail: reject });
     });
   return {
     init: () => settled((client) => client.init()),
