@@ -7,13 +7,6 @@ import { Login } from '@/account/login/Login';
 import { usePNRegister } from '@/account/push/usePNRegister';
 import { useRemoteActionsHandlers } from '@/app/startup/useRemoteActionsHandlers';
 import { useOffline } from '@/offline/useOffline';
-import { AuthLottie } from '@/account/signUp/AuthLottie';
-import { EmailAndPassword } from '@/account/signUp/EmailAndPassword';
-import { PersonalDetails } from '@/account/signUp/PersonalDetails';
-import { ForgotPasswordEmail } from '@/account/verification/ForgotPasswordEmail';
-import { NewPassword } from '@/account/verification/NewPassword';
-import { VerificationCode } from '@/account/verification/VerificationCode';
-import { VerifyEmail } from '@/account/verification/VerifyEmail';
 import { loadClient } from '@/api/client/client';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
@@ -59,6 +52,13 @@ const signedIn = lazyScreenSet(
   <LoadingFullScreen />,
 );
 
+// The signed-out screens after the login (sign-up, confirmation, a forgotten password) and their
+// form libraries come with the same chunk: the login alone is drawn at start.
+const signedOutMore = lazyScreenSet(
+  async () => (await loadDeferredChunk()).signedOutMoreScreens,
+  <LoadingFullScreen />,
+);
+
 // The root error sheet comes with the same chunk, fetched right after the first frame.
 setSwipeableModalSource(async () => (await loadDeferredChunk()).SwipeableModal);
 
@@ -81,37 +81,37 @@ const signedOutScreens = (
     <Stack.Screen name="Login" component={Login} options={portraitNoHeader} />
     <Stack.Screen
       name="SignUpEmailAndPassword"
-      component={EmailAndPassword}
+      component={signedOutMore.screen('EmailAndPassword')}
       options={titled('Create account')}
     />
     <Stack.Screen
       name="SignUpPersonalDetails"
-      component={PersonalDetails}
+      component={signedOutMore.screen('PersonalDetails')}
       options={titled('Create account')}
     />
     <Stack.Screen
       name="AuthLottie"
-      component={AuthLottie}
+      component={signedOutMore.screen('AuthLottie')}
       options={{ headerShown: false, gestureEnabled: false }}
     />
     <Stack.Screen
       name="AuthVerificationCode"
-      component={VerificationCode}
+      component={signedOutMore.screen('VerificationCode')}
       options={titled('Confirm your account')}
     />
     <Stack.Screen
       name="ForgotPasswordEmail"
-      component={ForgotPasswordEmail}
+      component={signedOutMore.screen('ForgotPasswordEmail')}
       options={titled('Forgot password')}
     />
     <Stack.Screen
       name="ForgotPasswordNewPassword"
-      component={NewPassword}
+      component={signedOutMore.screen('NewPassword')}
       options={titled('Forgot password')}
     />
     <Stack.Screen
       name="VerifyEmail"
-      component={VerifyEmail}
+      component={signedOutMore.screen('VerifyEmail')}
       options={titled('Confirm your email')}
     />
   </>

@@ -1,6 +1,7 @@
 import { setClientStarter } from '@/api/client/client';
 import { loadDeferredChunk } from '@/app/loadDeferredChunk';
 import { setVendorSdkSource } from '@/platform/vendorSdks';
+import { setAnimationDocumentSource } from '@/ui/animations/animationDocuments';
 
 /**
  * In the browser the client's code and the vendor SDKs come with the chunk fetched after the
@@ -8,6 +9,7 @@ import { setVendorSdkSource } from '@/platform/vendorSdks';
  * fetches it. Named before anything can ask for them.
  */
 export function wireDeferredCode(): void {
+  setAnimationDocumentSource(async () => (await loadDeferredChunk()).lottieAnimations);
   setVendorSdkSource(async () => (await loadDeferredChunk()).vendorSdkModules);
   setClientStarter(async () => (await loadDeferredChunk()).startClient({ afterLaunch: true }));
 }
