@@ -40,9 +40,9 @@ const titled =
   ({ navigation }: { navigation: { goBack(): void } }) =>
     makeStackScreenOptionsWithHeaderAndBack(title, navigation);
 
-// The signed-in app is a chunk of its own, fetched once a session exists: the signed-out start
-// stays small. On native the chunk is part of the one bundle and arrives at once.
-// Their requests need the client, which in the browser comes with the same chunk.
+// The signed-in app comes with the deferred chunk, fetched once a session exists if not already
+// after the first frame: the signed-out start stays small. On native the chunk is part of the one
+// bundle and arrives at once. Its screens' requests need the client, built from the same chunk.
 const signedIn = lazyScreenSet(
   async () => {
     const chunk = await loadDeferredChunk();
