@@ -21,7 +21,7 @@ test('the loading screen draws its animation at once; another waits for the chun
   expect(loading.result.current).toBe(lottieAnimations.loading);
   expect(fetched).not.toHaveBeenCalled();
 
-  const later = renderHook(({ name }) => useAnimationDocument(name, undefined), {
+  const later = renderHook(({ name }: { name: string }) => useAnimationDocument(name, undefined), {
     initialProps: { name: 'success' },
   });
   expect(later.result.current).toBeUndefined();
