@@ -1,5 +1,5 @@
 // The gesture system first: it must be in place before any view is created.
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 import './src/polyfills';
 
 import { registerRootComponent } from 'expo';

@@ -1,22 +1,21 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
+import { captureError, withCrashReporting } from '@/core/crashReporting';
 import { deepLinkConfig } from '@/config/config';
-import { withCrashReporting } from '@/core/crashReporting';
 import { isGalleryAddress } from '@/gallery/galleryAddress';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
 import { exposeAppProbe } from './devTools/appProbe';
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
+import { loadDeferredChunk } from './loadDeferredChunk';
 import { makeLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { initialConfig } from './startup/initialConfig';
@@ -33,7 +32,7 @@ if (isGalleryAddress()) {
   exposeAppProbe();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
-const GalleryEntry = lazy(() => import('./galleryEntry'));
+const GalleryEntry = lazy(async () => ({ default: (await loadDeferredChunk()).GalleryEntry }));
 
 const linking = makeLinking(
   [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),
@@ -46,26 +45,27 @@ function NavigatedApp() {
 
 function LaunchedApp() {
   const { navigationRef } = useOnAppLaunch();
+  // Right after the first frame: in the browser this fetches the client's code, so sign-in and
+  // the first sync find it ready (and it works offline from then on).
+  useEffect(() => {
+    loadClient().catch(captureError);
+  }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <ApolloProvider client={getClient()}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={appTheme}
-              linking={linking}
-              // A modal body names the screen it goes on to (the success notice's dashboard or
-              // home) without the navigators that hold it; the root finds it in its children.
-              navigationInChildEnabled
-            >
-              <RootNavigator />
-            </NavigationContainer>
-            <StatusBar style="auto" />
-          </ApolloProvider>
-        </BottomSheetModalProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          linking={linking}
+          // A modal body names the screen it goes on to (the success notice's dashboard or
+          // home) without the navigators that hold it; the root finds it in its children.
+          navigationInChildEnabled
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <StatusBar style="auto" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

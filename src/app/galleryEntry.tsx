@@ -1,4 +1,6 @@
 import { Gallery } from '@/gallery/Gallery';
+import { setSwipeableModalSource } from '@/ui/errorModal/DeferredSwipeableModal';
+import { SwipeableModal } from '@/ui/errorModal/SwipeableModal';
 
 import { createStores } from './createStores';
 import { wireApp } from './wireApp';
@@ -7,5 +9,7 @@ import { wireApp } from './wireApp';
 // offline check.
 createStores();
 wireApp();
+// Arrives with this chunk, as it shares the signed-in screens' one.
+setSwipeableModalSource(() => Promise.resolve(SwipeableModal));
 
 export default Gallery;

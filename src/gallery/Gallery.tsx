@@ -1,8 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 
 import { AnimationSheet } from './AnimationSheet';
@@ -41,7 +41,7 @@ const linking: LinkingOptions<GalleryRoutes> = {
 export function Gallery() {
   useBrowserConnection();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.root} testID="gallery-root">
         <NavigationContainer linking={linking}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -60,7 +60,7 @@ export function Gallery() {
         </NavigationContainer>
         <ErrorModal />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { apolloLinks } from '@/api/client/apolloLinks';
 import { config as endpoint } from '@/api/client/config';
-import { client, getClient } from '@/api/client/client';
+import { client, loadClient } from '@/api/client/client';
 import { initialiseClient } from '@/api/client/initialiseClient';
 import { preSignUrl } from '@/api/documents/preSignDocuments';
 
@@ -10,5 +10,7 @@ import { preSignUrl } from '@/api/documents/preSignDocuments';
  */
 export async function sendUnsignedRequest(): Promise<void> {
   if (!client) initialiseClient(endpoint, apolloLinks);
-  await getClient().mutate({ mutation: preSignUrl, variables: { key: 'gallery/check.pdf' } });
+  await (
+    await loadClient()
+  ).mutate({ mutation: preSignUrl, variables: { key: 'gallery/check.pdf' } });
 }

@@ -1,6 +1,7 @@
-import { AutoEnvAttributes, ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
+import type { ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
 
 import type { NetworkFetch } from './networkFetch';
+import { loadVendorSdks } from './vendorSdks';
 
 export type FlagSet = Record<string, unknown>;
 
@@ -39,7 +40,10 @@ export function createLaunchDarklyFlagClient(): FlagClient {
     async configure(mobileKey, context, timeoutSeconds) {
       // The app follows its own lifecycle: it refreshes on return to active and drops the change
       // listener in the background.
-      client ??= new ReactNativeLDClient(mobileKey, AutoEnvAttributes.Disabled, {
+      // In the browser the SDK's code arrives after the first screen; until this settles the
+      // client is not initialised, and the flag store keeps its stored flags meanwhile.
+      const { flagSdk } = await loadVendorSdks();
+      client ??= new flagSdk.ReactNativeLDClient(mobileKey, flagSdk.AutoEnvAttributes.Disabled, {
         automaticBackgroundHandling: false,
       });
       await client.identify(context, { timeout: timeoutSeconds });

@@ -1,24 +1,17 @@
-import { Amplify } from 'aws-amplify';
-import {
-  confirmResetPassword,
-  confirmSignUp,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signOut,
-  signUp,
-  type ConfirmSignUpOutput,
-  type ResendSignUpCodeOutput,
-  type ResetPasswordOutput,
-  type SignInOutput,
-  type SignUpOutput,
+import type {
+  ConfirmSignUpOutput,
+  ResendSignUpCodeOutput,
+  ResetPasswordOutput,
+  SignInOutput,
+  SignUpOutput,
 } from 'aws-amplify/auth';
-import { Hub } from 'aws-amplify/utils';
 
 import { cloudServiceConfig, localServiceConfig } from '@/config/config';
+
+import type * as identitySdkModule from './identitySdk';
+import { loadVendorSdks } from './vendorSdks';
+
+type IdentitySdk = typeof identitySdkModule;
 
 export interface IdentityUser {
   /** The user pool's subject: the `id` of the backend's `User` record. */
@@ -110,25 +103,48 @@ export class IdTokenMemo {
 }
 
 const idTokenMemo = new IdTokenMemo();
-let listeningToAuthEvents = false;
 
-function forgetTokenOnAuthEvents(): void {
-  if (listeningToAuthEvents) return;
-  listeningToAuthEvents = true;
-  Hub.listen('auth', () => idTokenMemo.forget());
+// The SDK may arrive after start-up asked for it to be configured (in the browser it comes with the
+// chunk fetched after the first screen): it is configured as it arrives, before any call reaches it.
+let configureWanted = false;
+let loadedSdk: IdentitySdk | undefined;
+let loadingSdk: Promise<IdentitySdk> | undefined;
+
+function configureSdk(sdk: IdentitySdk): void {
+  sdk.Amplify.configure({ Auth: identityResourcesConfig() });
+}
+
+/** The SDK, configured; a failed fetch of its code is tried again by the next call. */
+function sdk(): Promise<IdentitySdk> {
+  loadingSdk ??= loadVendorSdks()
+    .then(({ identitySdk: loaded }) => loaded)
+    .then(
+      (loaded) => {
+        loadedSdk = loaded;
+        // Sign-ins, sign-outs and renewals are announced on the hub: each makes the kept token stale.
+        loaded.Hub.listen('auth', () => idTokenMemo.forget());
+        if (configureWanted) configureSdk(loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        loadingSdk = undefined;
+        throw error;
+      },
+    );
+  return loadingSdk;
 }
 
 const amplifyIdentity = {
   configure() {
-    Amplify.configure({ Auth: identityResourcesConfig() });
+    configureWanted = true;
+    if (loadedSdk) configureSdk(loadedSdk);
     idTokenMemo.forget();
   },
   async currentIdToken() {
-    forgetTokenOnAuthEvents();
     const kept = idTokenMemo.current();
     if (kept) return kept;
     const ticket = idTokenMemo.ticket();
-    const session = await fetchAuthSession();
+    const session = await (await sdk()).fetchAuthSession();
     const idToken = session.tokens?.idToken;
     const text = idToken?.toString();
     if (!text) throw new Error('No ID token: no user is signed in');
@@ -137,29 +153,36 @@ const amplifyIdentity = {
   },
   async currentUserBypassingCache() {
     idTokenMemo.forget();
+    const auth = await sdk();
     // Renewing is the point: after "Stale access token !" the cached tokens are the problem.
     // A refresh token the pool refuses leaves no tokens, and the user read below then fails.
-    await fetchAuthSession({ forceRefresh: true });
+    await auth.fetchAuthSession({ forceRefresh: true });
     // Read from the provider (GetUser) with the new tokens, so a user gone there fails here.
-    await fetchUserAttributes();
-    const { userId, username } = await getCurrentUser();
+    await auth.fetchUserAttributes();
+    const { userId, username } = await auth.getCurrentUser();
     return { userId, username };
   },
-  currentUserAttributes: () => fetchUserAttributes(),
-  signIn: (username, password) => {
+  currentUserAttributes: async () => (await sdk()).fetchUserAttributes(),
+  signIn: async (username, password) => {
     idTokenMemo.forget();
-    return signIn({ username, password, options: { authFlowType } });
+    const auth = await sdk();
+    // Forgotten again: a token kept while the SDK was arriving belongs to the session before.
+    idTokenMemo.forget();
+    return auth.signIn({ username, password, options: { authFlowType } });
   },
-  signUp: (username, password, attributes) =>
-    signUp({ username, password, options: { userAttributes: { ...attributes } } }),
-  confirmSignUp: (username, code) => confirmSignUp({ username, confirmationCode: code }),
-  resendSignUpCode: (username) => resendSignUpCode({ username }),
-  resetPassword: (username) => resetPassword({ username }),
-  confirmResetPassword: (username, code, newPassword) =>
-    confirmResetPassword({ username, confirmationCode: code, newPassword }),
-  signOut: () => {
+  signUp: async (username, password, attributes) =>
+    (await sdk()).signUp({ username, password, options: { userAttributes: { ...attributes } } }),
+  confirmSignUp: async (username, code) =>
+    (await sdk()).confirmSignUp({ username, confirmationCode: code }),
+  resendSignUpCode: async (username) => (await sdk()).resendSignUpCode({ username }),
+  resetPassword: async (username) => (await sdk()).resetPassword({ username }),
+  confirmResetPassword: async (username, code, newPassword) =>
+    (await sdk()).confirmResetPassword({ username, confirmationCode: code, newPassword }),
+  signOut: async () => {
     idTokenMemo.forget();
-    return signOut();
+    const auth = await sdk();
+    idTokenMemo.forget();
+    return auth.signOut();
   },
 } satisfies Identity;
 

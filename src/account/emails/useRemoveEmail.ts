@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 import { assertCurrent, currentSession, isSessionEnded } from '@/core/sessionGeneration';
 import { identity } from '@/platform/identity';
 import { useRequestStatus } from '@/ui';
@@ -21,7 +21,9 @@ export function useRemoveEmail() {
       try {
         await identity().currentUserBypassingCache();
         assertCurrent(session);
-        await getClient().mutate({ mutation: RemoveVerifiedEmailDocument, variables: { email } });
+        await (
+          await loadClient()
+        ).mutate({ mutation: RemoveVerifiedEmailDocument, variables: { email } });
         assertCurrent(session);
         const user = await fetchUserRecord();
         if (user?.email) void SecureStorage.setItem('email', user.email);

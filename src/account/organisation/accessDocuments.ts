@@ -1,5 +1,4 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useMutation } from '@apollo/client/react';
 import {
   RequestUserAccessDocument as GeneratedRequestUserAccessDocument,
   ShouldAllowUserAccessDocument as GeneratedShouldAllowUserAccessDocument,
@@ -18,11 +17,3 @@ export const RequestUserAccessDocument: TypedDocumentNode<
   { requestUserAccess: string | null },
   { appID: string }
 > = GeneratedRequestUserAccessDocument;
-
-export function useShouldAllowUserAccessMutation() {
-  return useMutation(ShouldAllowUserAccessDocument);
-}
-
-export function useRequestUserAccessMutation() {
-  return useMutation(RequestUserAccessDocument);
-}

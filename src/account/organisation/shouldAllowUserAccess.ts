@@ -1,4 +1,4 @@
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 
 import { RequestUserAccessDocument, ShouldAllowUserAccessDocument } from './accessDocuments';
 import type { UserAccessResult } from './UserAccessResult';
@@ -11,7 +11,9 @@ import type { UserAccessResult } from './UserAccessResult';
  * again) took longer than the whole transfer.
  */
 export async function shouldAllowUserAccess(appID: string): Promise<UserAccessResult | undefined> {
-  const { data } = await getClient().mutate({
+  const { data } = await (
+    await loadClient()
+  ).mutate({
     mutation: ShouldAllowUserAccessDocument,
     variables: { appID },
     fetchPolicy: 'no-cache',
@@ -21,7 +23,9 @@ export async function shouldAllowUserAccess(appID: string): Promise<UserAccessRe
 
 /** Asks the department's clinical lead for access. */
 export async function requestUserAccess(appID: string): Promise<string | null | undefined> {
-  const { data } = await getClient().mutate({
+  const { data } = await (
+    await loadClient()
+  ).mutate({
     mutation: RequestUserAccessDocument,
     variables: { appID },
   });

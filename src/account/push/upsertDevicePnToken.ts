@@ -1,4 +1,4 @@
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 import { userStore } from '@/api/stores/userStore';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { isUnauthorised } from '@/core/errors';
@@ -14,7 +14,9 @@ export async function upsertDevicePnToken(pnToken: string, action: PnTokenAction
   // the token arrived, and a token tied to no membership would only be kept here by mistake.
   if (action === 'add' && !appUserId) return;
   try {
-    await getClient().mutate({
+    await (
+      await loadClient()
+    ).mutate({
       mutation: UpsertPnTokenDocument,
       variables: { pnToken, appUserId, action },
     });
@@ -28,7 +30,9 @@ export async function upsertDevicePnToken(pnToken: string, action: PnTokenAction
     }
     // The user left the membership while the token was on its way: a log-out has already run
     // and found no token to remove, so take it back or the old membership keeps notifying here.
-    await getClient().mutate({
+    await (
+      await loadClient()
+    ).mutate({
       mutation: UpsertPnTokenDocument,
       variables: { pnToken, appUserId, action: 'remove' },
     });

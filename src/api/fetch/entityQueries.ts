@@ -1,4 +1,4 @@
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 import {
   getAllSectionsForApp,
   getApp,
@@ -22,7 +22,9 @@ const fetchPolicy = 'no-cache';
 export async function getAppQuery(): Promise<{ app: App | null }> {
   const appID = sectionStore.appID;
   emptyIDChecker({ appID });
-  const { data } = await getClient().query({
+  const { data } = await (
+    await loadClient()
+  ).query({
     query: getApp,
     variables: { id: appID },
     fetchPolicy,
@@ -33,7 +35,9 @@ export async function getAppQuery(): Promise<{ app: App | null }> {
 export async function getOrganisationQuery(): Promise<{ organisation: Organisation | null }> {
   const organisationID = sectionStore.organisationID;
   emptyIDChecker({ organisationID });
-  const { data } = await getClient().query({
+  const { data } = await (
+    await loadClient()
+  ).query({
     query: getOrganisation,
     variables: { id: organisationID },
     fetchPolicy,
@@ -46,7 +50,9 @@ export async function getSectionsQuery(full = false): Promise<{ sections: Sectio
   const appID = sectionStore.appID;
   emptyIDChecker({ appID });
   const updatedAt = full ? undefined : sectionStore.timestamps?.sections;
-  const { data } = await getClient().query({
+  const { data } = await (
+    await loadClient()
+  ).query({
     query: getAllSectionsForApp,
     variables: updatedAt ? { appID, updatedAt } : { appID },
     fetchPolicy,
@@ -59,14 +65,18 @@ export async function getSectionsQuery(full = false): Promise<{ sections: Sectio
 export async function getUserQuery(userID?: string): Promise<{ user: User | null }> {
   const id = userID || userStore.userID || '';
   emptyIDChecker({ userID: id });
-  const { data } = await getClient().query({ query: getUser, variables: { id }, fetchPolicy });
+  const { data } = await (
+    await loadClient()
+  ).query({ query: getUser, variables: { id }, fetchPolicy });
   return { user: data?.getUser ?? null };
 }
 
 export async function getAppUserQuery(): Promise<{ appUser: AppUser | null }> {
   const appUserID = userStore.appUserID ?? '';
   emptyIDChecker({ appUserID });
-  const { data } = await getClient().query({
+  const { data } = await (
+    await loadClient()
+  ).query({
     query: getAppUserByID,
     variables: { id: appUserID },
     fetchPolicy,

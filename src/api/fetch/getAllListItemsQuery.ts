@@ -1,7 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { answerTextContext, type AnswerText } from '@/api/client/answerText';
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 import type { ModelConnection } from '@/api/types/records';
 
 import { parseFirstSelectionSet } from './parseFirstSelectionSet';
@@ -44,7 +44,9 @@ export async function getAllListItemsQuery<Data, Variables extends OperationVari
   do {
     const pageVariables = nextToken === undefined ? variables : { ...variables, nextToken };
     const answer: AnswerText = {};
-    const { data } = await getClient().query({
+    const { data } = await (
+      await loadClient()
+    ).query({
       query,
       variables: pageVariables,
       fetchPolicy: 'no-cache',

@@ -1,4 +1,4 @@
-import { getClient } from '@/api/client/client';
+import { loadClient } from '@/api/client/client';
 import { preSignUpload, preSignUrl } from '@/api/documents/preSignDocuments';
 
 // The client already fails on GraphQL errors; these checks keep the documented messages should an
@@ -10,7 +10,9 @@ const notCached = { fetchPolicy: 'no-cache' } as const;
 
 /** A signed download address of a storage object, used at once and not kept. */
 export async function getPreSignUrl(key: string): Promise<string> {
-  const { data, error } = await getClient().mutate({
+  const { data, error } = await (
+    await loadClient()
+  ).mutate({
     mutation: preSignUrl,
     variables: { key },
     ...notCached,
@@ -21,7 +23,9 @@ export async function getPreSignUrl(key: string): Promise<string> {
 
 /** The form of an upload to storage; nothing in the app uploads. */
 export async function getPreSignUpload(key: string): Promise<Record<string, unknown>> {
-  const { data, error } = await getClient().mutate({
+  const { data, error } = await (
+    await loadClient()
+  ).mutate({
     mutation: preSignUpload,
     variables: { key },
     ...notCached,

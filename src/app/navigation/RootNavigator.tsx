@@ -7,22 +7,18 @@ import { Login } from '@/account/login/Login';
 import { usePNRegister } from '@/account/push/usePNRegister';
 import { useRemoteActionsHandlers } from '@/app/startup/useRemoteActionsHandlers';
 import { useOffline } from '@/offline/useOffline';
-import { AuthLottie } from '@/account/signUp/AuthLottie';
-import { EmailAndPassword } from '@/account/signUp/EmailAndPassword';
-import { PersonalDetails } from '@/account/signUp/PersonalDetails';
-import { ForgotPasswordEmail } from '@/account/verification/ForgotPasswordEmail';
-import { NewPassword } from '@/account/verification/NewPassword';
-import { VerificationCode } from '@/account/verification/VerificationCode';
-import { VerifyEmail } from '@/account/verification/VerifyEmail';
+import { loadClient } from '@/api/client/client';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { userStore } from '@/api/stores/userStore';
 import { clearForcedDrawingFailure, DrawingFailureProbe } from '@/app/devTools/drawingFailure';
+import { loadDeferredChunk } from '@/app/loadDeferredChunk';
 import { Flags } from '@/services/featureFlags/flagDefinitions';
 import { launchDarklyStore } from '@/services/featureFlags/launchDarklyStore';
 import { PrivacyPolicy } from '@/app/privacyPolicy/PrivacyPolicy';
 import { ErrorFallback } from '@/app/systemScreens/ErrorFallback';
 import { ForceUpdateScreen } from '@/app/systemScreens/ForceUpdateScreen';
 import { MaintenanceScreen } from '@/app/systemScreens/MaintenanceScreen';
+import { setSwipeableModalSource } from '@/ui/errorModal/DeferredSwipeableModal';
 import { ErrorModal } from '@/ui/errorModal/ErrorModal';
 import { LoadingFullScreen } from '@/ui/screens/LoadingFullScreen';
 
@@ -44,12 +40,27 @@ const titled =
   ({ navigation }: { navigation: { goBack(): void } }) =>
     makeStackScreenOptionsWithHeaderAndBack(title, navigation);
 
-// The signed-in app is a chunk of its own, fetched once a session exists: the signed-out start
-// stays small. On native the chunk is part of the one bundle and arrives at once.
+// The signed-in app comes with the deferred chunk, fetched once a session exists if not already
+// after the first frame: the signed-out start stays small. On native the chunk is part of the one
+// bundle and arrives at once. Its screens' requests need the client, built from the same chunk.
 const signedIn = lazyScreenSet(
-  () => import('./signedIn/signedInScreens').then((chunk) => chunk.signedInScreens),
+  async () => {
+    const chunk = await loadDeferredChunk();
+    await loadClient();
+    return chunk.signedInScreens;
+  },
   <LoadingFullScreen />,
 );
+
+// The signed-out screens after the login (sign-up, confirmation, a forgotten password) and their
+// form libraries come with the same chunk: the login alone is drawn at start.
+const signedOutMore = lazyScreenSet(
+  async () => (await loadDeferredChunk()).signedOutMoreScreens,
+  <LoadingFullScreen />,
+);
+
+// The root error sheet comes with the same chunk, fetched right after the first frame.
+setSwipeableModalSource(async () => (await loadDeferredChunk()).SwipeableModal);
 
 // Each set is made once and reused: a change of outcome swaps whole sets, never rebuilds one.
 const signedInScreens = (
@@ -70,37 +81,37 @@ const signedOutScreens = (
     <Stack.Screen name="Login" component={Login} options={portraitNoHeader} />
     <Stack.Screen
       name="SignUpEmailAndPassword"
-      component={EmailAndPassword}
+      component={signedOutMore.screen('EmailAndPassword')}
       options={titled('Create account')}
     />
     <Stack.Screen
       name="SignUpPersonalDetails"
-      component={PersonalDetails}
+      component={signedOutMore.screen('PersonalDetails')}
       options={titled('Create account')}
     />
     <Stack.Screen
       name="AuthLottie"
-      component={AuthLottie}
+      component={signedOutMore.screen('AuthLottie')}
       options={{ headerShown: false, gestureEnabled: false }}
     />
     <Stack.Screen
       name="AuthVerificationCode"
-      component={VerificationCode}
+      component={signedOutMore.screen('VerificationCode')}
       options={titled('Confirm your account')}
     />
     <Stack.Screen
       name="ForgotPasswordEmail"
-      component={ForgotPasswordEmail}
+      component={signedOutMore.screen('ForgotPasswordEmail')}
       options={titled('Forgot password')}
     />
     <Stack.Screen
       name="ForgotPasswordNewPassword"
-      component={NewPassword}
+      component={signedOutMore.screen('NewPassword')}
       options={titled('Forgot password')}
     />
     <Stack.Screen
       name="VerifyEmail"
-      component={VerifyEmail}
+      component={signedOutMore.screen('VerifyEmail')}
       options={titled('Confirm your email')}
     />
   </>

@@ -1,10 +1,5 @@
 import { Platform, UIManager } from 'react-native';
 
-import { apolloLinks } from '@/api/client/apolloLinks';
-import { config as endpointConfig } from '@/api/client/config';
-import { initialiseClient } from '@/api/client/initialiseClient';
-import { subscriptionCenterConfig } from '@/api/subscriptions/mobileSubscriptionConfig';
-import { initSubscriptionCenter } from '@/api/subscriptions/subscriptionCenter';
 import { restoreStores } from '@/app/restoreStores';
 import { wireApp } from '@/app/wireApp';
 import { config } from '@/config/config';
@@ -18,6 +13,7 @@ import { initMixpanel } from '@/services/analytics/analytics';
 import { setupAndStartRecording } from '@/services/analytics/sessionRecording';
 import { buildGlobalStyles } from '@/ui/theme';
 
+import { beginClient, wireDeferredCode } from './deferredStart';
 import { startBackgroundFetchTask } from './startBackgroundFetchTask';
 
 /** A hook for development builds; it has nothing to do. */
@@ -33,6 +29,7 @@ let configured = false;
 export function initialConfig(): void {
   if (configured) return;
   configured = true;
+  wireDeferredCode();
   // The splash stays up until the launch run settles and the first screen is chosen.
   splashScreen().keepVisible().catch(captureError);
   setupAndStartRecording().catch(captureError);
@@ -42,8 +39,8 @@ export function initialConfig(): void {
   // (a department without its record or membership) is left before any screen shows it.
   restoreStores().catch(captureError);
   wireApp();
-  initialiseClient(endpointConfig, apolloLinks);
-  initSubscriptionCenter(subscriptionCenterConfig);
+  // Before the first frame on a phone; in the browser when its code has arrived.
+  beginClient();
   // Defined at every start: a background launch mounts no component to do it.
   backgroundTasks().defineTask(config.BACKGROUND_TASK_ID, startBackgroundFetchTask);
   buildGlobalStyles();

@@ -1,5 +1,4 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useMutation } from '@apollo/client/react';
 import { MarkFilesCompletedDocument as GeneratedMarkFilesCompletedDocument } from '@/api/documents/generated/operations';
 
 import type { CompletedFile } from '@/api/types/general';
@@ -20,9 +19,3 @@ export const MarkFilesCompletedDocument: TypedDocumentNode<
   MarkFilesCompletedAnswer,
   MarkFilesCompletedVariables
 > = GeneratedMarkFilesCompletedDocument;
-
-export function useMarkFilesCompletedMutation(
-  options?: useMutation.Options<MarkFilesCompletedAnswer, MarkFilesCompletedVariables>,
-) {
-  return useMutation(MarkFilesCompletedDocument, options);
-}

@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { userStore } from '@/api/stores/userStore';
 import { isFileCompleted } from '@/content/completion/isFileCompleted';
-import {
-  useMarkFilesCompletedMutation,
-  type CompletionType,
-} from '@/content/completion/markFilesCompletedDocument';
+import type { CompletionType } from '@/content/completion/markFilesCompletedDocument';
+import { useMarkFilesCompletedMutation } from '@/content/completion/useMarkFilesCompletedMutation';
 import { currentSession, type SessionToken } from '@/core/sessionGeneration';
 import { useOperationRequestStatus } from '@/ui/requestStatus/useOperationRequestStatus';
 

@@ -5,7 +5,7 @@ import type { LottieDocument } from '@/assets/animations/lottieDocument';
 import { LottieView, playerFollowsProgress, type AnimationObject } from '@/platform/lottiePlayer';
 import { width } from '@/ui/theme';
 
-import { isLottieName, lottieAnimations } from './lottieAnimations';
+import { useAnimationDocument } from './animationDocuments';
 import { playbackSpeed } from './playbackSpeed';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
@@ -18,11 +18,6 @@ export interface CustomLottieViewProps {
   /** Plays once over this many milliseconds and rests on the last frame; else loops. */
   duration?: number;
   testID?: string;
-}
-
-function documentFor(name: string | undefined, source: LottieDocument | undefined) {
-  if (name) return isLottieName(name) ? lottieAnimations[name] : undefined;
-  return source;
 }
 
 function TimedPlayer({ document, duration }: { document: AnimationObject; duration: number }) {
@@ -51,7 +46,7 @@ function TimedPlayer({ document, duration }: { document: AnimationObject; durati
 }
 
 export function CustomLottieView({ name, source, style, duration, testID }: CustomLottieViewProps) {
-  const document = documentFor(name, source);
+  const document = useAnimationDocument(name, source);
   if (!document) return null;
   // The player's type insists on `assets`, which the format makes optional and the compact
   // documents leave out; the players accept documents without it.

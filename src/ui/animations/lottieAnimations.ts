@@ -1,3 +1,4 @@
+import { deepFreeze } from './deepFreeze';
 import { awaitApproval } from '@/assets/animations/awaitApproval';
 import { burger } from '@/assets/animations/burger';
 import { contactBleep } from '@/assets/animations/contactBleep';
@@ -19,14 +20,6 @@ import { success } from '@/assets/animations/success';
 import { upload } from '@/assets/animations/upload';
 import { userAdded } from '@/assets/animations/userAdded';
 import { userProfile } from '@/assets/animations/userProfile';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 // One document serves every player for the life of the process, so none may change it.
 export const lottieAnimations = deepFreeze({

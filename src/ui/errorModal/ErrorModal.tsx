@@ -7,7 +7,7 @@ import { MaroqText } from '@/ui/maroq/MaroqText';
 import { width } from '@/ui/maroq/normalise';
 
 import { errorModalForModalScreensRef, errorModalRef } from './showErrorModal';
-import { SwipeableModal } from './SwipeableModal';
+import { DeferredSwipeableModal } from './DeferredSwipeableModal';
 import { WarningIcon } from './WarningIcon';
 
 export interface ErrorModalProps {
@@ -22,7 +22,7 @@ export const ErrorModal = observer(function ErrorModal({ isModal = false }: Erro
   const place = isModal ? 'modal' : 'root';
 
   return (
-    <SwipeableModal sheetRef={slot} testID={`error-sheet-${place}`}>
+    <DeferredSwipeableModal sheetRef={slot} testID={`error-sheet-${place}`}>
       <View style={styles.content}>
         <WarningIcon width={48} height={48} />
         <View style={styles.texts}>
@@ -51,7 +51,7 @@ export const ErrorModal = observer(function ErrorModal({ isModal = false }: Erro
           />
         </View>
       </View>
-    </SwipeableModal>
+    </DeferredSwipeableModal>
   );
 });
 

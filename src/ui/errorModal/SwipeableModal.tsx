@@ -15,6 +15,8 @@ export interface SwipeableModalProps {
   /** Receives the sheet's handle once the sheet is mounted. */
   sheetRef?: ErrorSheetSlot;
   testID?: string;
+  /** Mounts the sheet already open, for a message shown before the sheet could be drawn. */
+  openAtMount?: boolean;
 }
 
 // Index 0 is a 1-point resting line; dynamic sizing adds the measured content (plus handle)
@@ -36,11 +38,13 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /** A bottom sheet as tall as its content, closed by its button or by dragging it down. */
-export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalProps) {
+export function SwipeableModal({ children, sheetRef, testID, openAtMount }: SwipeableModalProps) {
   const sheet = useRef<BottomSheet>(null);
   // A closed sheet is drawn transparent: mounted under a modal screen the browser can place it on
   // screen with the last message still in it.
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(openAtMount === true);
+  // Read once: the sheet owns its position after it has mounted.
+  const [initialIndex] = useState(openAtMount ? 1 : -1);
 
   const handle = useMemo<ErrorSheetHandle>(
     () => ({
@@ -88,7 +92,7 @@ export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalPro
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={initialIndex}
       snapPoints={snapPoints}
       enableDynamicSizing
       enablePanDownToClose
