@@ -21,6 +21,19 @@ async function shot(page, name) {
 
 const setFlags = (app, flags) => control(app.urls, '/control/flags', { flags });
 
+/** A button's width as a share of its parent's content box, in per cent. */
+const shareOfParent = (locator) =>
+  locator.evaluate((button) => {
+    let box = button;
+    // Up from the pressable to the button's outermost box, the one that holds its error line too.
+    while (box.parentElement && box.parentElement.childElementCount === 1) box = box.parentElement;
+    const parent = box.parentElement.parentElement;
+    const style = getComputedStyle(parent);
+    const content =
+      parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return (button.getBoundingClientRect().width / content) * 100;
+  });
+
 test('a signed-in user walks the tabs, the drawer, the modal host and the system screens', async (t) => {
   const app = await signedInApp(t);
   await control(app.urls, '/control/flags/clear');
@@ -168,6 +181,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await byId('error-fallback').waitFor();
     await page.getByText('Sorry, something went wrong!').waitFor();
     await shot(page, '09-error-fallback');
+    assert.ok(Math.abs((await shareOfParent(byId('error-fallback-back'))) - 50) < 1);
     await byId('error-fallback-back').click();
     await placeholder('Department home page').waitFor();
   });
@@ -201,6 +215,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await setFlags(app, { 'force-update-screen': true });
     await byId('force-update-screen').waitFor({ timeout: 10000 });
     await shot(page, '13-force-update');
+    assert.ok(Math.abs((await shareOfParent(byId('force-update-button'))) - 60) < 1);
     await setFlags(app, { 'force-update-screen': null });
     await byId('loginContainer').filter({ visible: true }).waitFor({ timeout: 10000 });
   });

@@ -43,12 +43,11 @@ test('a typed login is saved, and the saved account logs in again with one tap',
     await byId('drawerIcon').first().click();
     // The drawer slides in: pressed while moving, the button would be missed.
     await settled(page, byId('drawer-logout'));
+    // The first press, early after sign-in, while the browser's own reachability check may not
+    // have answered yet: an online page must not read as offline.
     await byId('drawer-logout').click();
-    // The browser's network state is unknown at its first query, which the log-out counts as
-    // offline; a second press finds it known, as a user retrying would.
-    await page.waitForTimeout(500);
-    if (dialogs.at(-1)?.startsWith('No internet')) await byId('drawer-logout').click();
     await page.getByText('Login with').waitFor({ timeout: 20000 });
+    assert.ok(!dialogs.some((text) => text.startsWith('No internet')), dialogs.join(' | '));
     assert.equal((await byId('savedLoginButton').textContent()).trim(), email);
     await shot('02-login-with-saved');
   });

@@ -4,8 +4,6 @@ import { wireSessionCollaborators } from '@/api/sessionCollaborators';
 import { updateOfflineFilesToDelete } from '@/offline/downloadQueue/updateOfflineFilesToDelete';
 import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOfflineFilesToDownload';
 import { offlineStore } from '@/offline/offlineStore';
-import { markFileCompletedFunction } from '@/content/completion/markFileCompletedFunction';
-import { setMarkFileCompleted } from '@/content/files/completionSeam';
 
 /**
  * Hands each layer the collaborators it calls above itself. Runs once before anything syncs or
@@ -13,7 +11,6 @@ import { setMarkFileCompleted } from '@/content/files/completionSeam';
  * a test's module double is the one reached.
  */
 export function wireApp(): void {
-  setMarkFileCompleted((fileID, type) => markFileCompletedFunction(fileID, type));
   wireSessionCollaborators({
     reAuthenticateCognito: (...args) => reAuthenticateCognito(...args),
     logOutSignOut: (...args) => logOutSignOut(...args),

@@ -1,5 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { netInfoReachability } from './netInfoReachability';
+
 /** Connection type and internet reachability; `type` is null when there is no known connection. */
 export interface NetworkStatus {
   type: 'cellular' | (string & {}) | null;
@@ -18,7 +20,7 @@ export interface NetworkStateSource {
 
 function toStatus(state: NetInfoState): NetworkStatus {
   const known = state.type !== 'none' && state.type !== 'unknown';
-  return { type: known ? state.type : null, isInternetReachable: state.isInternetReachable };
+  return { type: known ? state.type : null, isInternetReachable: netInfoReachability(state) };
 }
 
 export const netInfoNetworkState = {

@@ -2,6 +2,7 @@ import {
   hydrateStore,
   isHydrated,
   makePersistable,
+  stopPersisting,
   type StorageController,
 } from 'mobx-persist-store';
 
@@ -24,14 +25,35 @@ export interface StoreOptions {
 
 export type PersistedFields<Store> = { [Key in keyof Store]?: PersistedField<Store[Key]> };
 
-const pendingWriters = new Set<() => void>();
+interface Persisted {
+  store: object;
+  writePending(): void;
+  discard(): void;
+}
+
+// One live store per storage key: a store made again under a key its predecessor used takes the
+// key over, so a flush never writes the old one's values over the new one's.
+const persistedByName = new Map<string, Persisted>();
 
 /**
  * Writes every store's pending change now, for when the app may be killed or the page left before
  * the delay is up.
  */
 export function writePendingStoreSaves(): void {
-  for (const write of pendingWriters) write();
+  for (const persisted of persistedByName.values()) persisted.writePending();
+}
+
+/**
+ * Ends a store's saving: its pending change and any retry are dropped unwritten, and later
+ * changes to it are never written. For a store torn down or replaced, whose data belongs to a
+ * session that is over.
+ */
+export function stopPersistingStore(store: object): void {
+  for (const [name, persisted] of persistedByName) {
+    if (persisted.store !== store) continue;
+    persisted.discard();
+    persistedByName.delete(name);
+  }
 }
 
 /** A burst of changes is written once. */
@@ -81,9 +103,11 @@ export function persistStore<Store extends object>(
   // a retry waits with; only the first failure of a run is reported.
   let retry: ReturnType<typeof setTimeout> | undefined;
   let retryDelay = SAVE_DELAY_MS;
+  let discarded = false;
   const save = (key: string, values: Record<string, unknown>): void => {
     if (retry !== undefined) clearTimeout(retry);
     retry = undefined;
+    if (discarded) return;
     try {
       options.storage.setItem(key, savedText(values));
       retryDelay = SAVE_DELAY_MS;
@@ -106,10 +130,21 @@ export function persistStore<Store extends object>(
     if (next) save(next.key, next.values);
   };
   const schedule = (key: string, values: Record<string, unknown>): void => {
+    if (discarded) return;
     pending = { key, values };
     due ??= setTimeout(writePending, SAVE_DELAY_MS);
   };
-  pendingWriters.add(writePending);
+  const discard = (): void => {
+    discarded = true;
+    pending = undefined;
+    if (due !== undefined) clearTimeout(due);
+    if (retry !== undefined) clearTimeout(retry);
+    due = retry = undefined;
+    stopPersisting(store);
+  };
+  const previous = persistedByName.get(options.name);
+  if (previous) stopPersistingStore(previous.store);
+  persistedByName.set(options.name, { store, writePending, discard });
 
   // With `stringify: false` the library hands us the field values and takes restored values back;
   // the JSON form, and its checks, stay here.

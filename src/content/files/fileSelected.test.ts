@@ -2,15 +2,16 @@ import { mobileStore } from '@/api/stores/mobileStore';
 import { setLinking } from '@/platform/linking';
 import { FakeLinking } from '@test/fakes/fakeLinking';
 import { recordingNavigation } from '@test/fakes/recordingNavigation';
+import { installCompletionBackend } from '@test/fixtures/completionBackend';
+import { flushMicrotasks } from '@test/fixtures/persistence';
 import { file, setSectionFlag, setUpSearchDepartment } from '@test/fixtures/searchDepartment';
 
-import { setMarkFileCompleted } from './completionSeam';
 import { contactSelected, isContactTappable } from './contacts';
 import { fileSelected } from './fileSelected';
 import type { SelectableFile } from './selectableFile';
 
 let linking: FakeLinking;
-let marked: string[];
+let marked: () => string[];
 
 beforeEach(() => {
   setUpSearchDepartment({
@@ -27,10 +28,7 @@ beforeEach(() => {
   });
   linking = new FakeLinking(['https', 'tel', 'mailto']);
   setLinking(linking);
-  marked = [];
-  setMarkFileCompleted(async (id, type) => {
-    marked.push(`${id}:${type}`);
-  });
+  ({ marked } = installCompletionBackend());
 });
 
 const inSection = (type: string, fields: Partial<SelectableFile> = {}) =>
@@ -148,10 +146,11 @@ describe('routing by main section, then by file type', () => {
     },
   );
 
-  it('marks a plain news item seen when its details open, but not one with an attachment', () => {
+  it('marks a plain news item seen when its details open, but not one with an attachment', async () => {
     open(inSection('newsFeed', { id: 'text-news', type: null }));
     open(inSection('newsFeed', { id: 'pdf-news', type: 'pdf' }));
-    expect(marked).toEqual(['text-news:seen']);
+    await flushMicrotasks();
+    expect(marked()).toEqual(['text-news:seen']);
   });
 
   it('opens a checklist template as its form and a completed checklist as an online-only PDF', () => {
@@ -186,12 +185,12 @@ describe('links', () => {
     open(inSection('guidelines', { type: 'link', key: 'https://example.org/a' }), {
       tracked: true,
     });
-    await Promise.resolve();
-    expect(marked).toEqual(['f1:seen']);
+    await flushMicrotasks();
+    expect(marked()).toEqual(['f1:seen']);
     open(inSection('guidelines', { type: 'newsFeedLink', key: 'https://example.org/b' }));
-    await Promise.resolve();
+    await flushMicrotasks();
     expect(linking.opened).toEqual(['https://example.org/b']);
-    expect(marked).toEqual(['f1:seen']);
+    expect(marked()).toEqual(['f1:seen']);
   });
 
   it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>x</script>'])(

@@ -7,8 +7,8 @@ import {
 
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
+import { markFileCompletedFunction } from '@/content/completion/markFileCompletedFunction';
 
-import { markFileCompletedFunction } from './completionSeam';
 import { contactSelected } from './contacts';
 import { areCalculatorsReachable } from './hospitalTab';
 import { openOutsideAddress } from './openOutsideAddress';

@@ -4,5 +4,4 @@ export { contactSelected, isContactTappable } from './contacts';
 export { share } from './share';
 export { openOutsideAddress } from './openOutsideAddress';
 export { areCalculatorsReachable, isHospitalTabShown } from './hospitalTab';
-export { markFileCompletedFunction, setMarkFileCompleted } from './completionSeam';
 export type { SelectableFile } from './selectableFile';

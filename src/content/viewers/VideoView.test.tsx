@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setMarkFileCompleted } from '@/content/files/completionSeam';
 import { setCrashReporter } from '@/platform/crashReporter';
 import { setNetworkState } from '@/platform/networkState';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
+import { installCompletionBackend } from '@test/fixtures/completionBackend';
+import { initialiseFreshStores } from '@test/fixtures/freshStores';
+import { flushMicrotasks } from '@test/fixtures/persistence';
 import { testSafeAreaMetrics } from '@test/fixtures/safeArea';
 
 import { passesHalfway } from './videoProgress';
@@ -35,16 +37,14 @@ describe('counting a video as seen', () => {
 
 describe('VideoView', () => {
   let network: FakeNetworkState;
-  let marked: string[];
+  let marked: () => string[];
 
   beforeEach(() => {
     setCrashReporter(new FakeCrashReporter());
     network = new FakeNetworkState({ type: 'wifi', isInternetReachable: true });
     setNetworkState(network);
-    marked = [];
-    setMarkFileCompleted(async (id) => {
-      marked.push(id);
-    });
+    initialiseFreshStores();
+    ({ marked } = installCompletionBackend());
   });
 
   function show(tracked = true) {
@@ -70,13 +70,15 @@ describe('VideoView', () => {
     const player = players.at(-1)!;
     expect(player.source).toBe('https://bucket.example/v/intro.mp4?signature=1');
     act(() => player.emit('timeUpdate', { currentTime: 2 }));
-    expect(marked).toEqual([]);
+    await flushMicrotasks();
+    expect(marked()).toEqual([]);
     act(() => player.emit('sourceLoad', { duration: 100 }));
     expect(screen.queryByTestId('video-loading')).toBeNull();
     act(() => player.emit('timeUpdate', { currentTime: 50 }));
     act(() => player.emit('timeUpdate', { currentTime: 60 }));
     act(() => player.emit('timeUpdate', { currentTime: 90 }));
-    expect(marked).toEqual(['v1']);
+    await flushMicrotasks();
+    expect(marked()).toEqual(['v1:seen']);
   });
 
   // The web player sends no `sourceLoad`: its readiness is the load, the duration its own.
@@ -91,9 +93,11 @@ describe('VideoView', () => {
     act(() => player.emit(event, payload));
     expect(screen.queryByTestId('video-loading')).toBeNull();
     act(() => player.emit('timeUpdate', { currentTime: 40 }));
-    expect(marked).toEqual([]);
+    await flushMicrotasks();
+    expect(marked()).toEqual([]);
     act(() => player.emit('timeUpdate', { currentTime: 60 }));
-    expect(marked).toEqual(['v1']);
+    await flushMicrotasks();
+    expect(marked()).toEqual(['v1:seen']);
   });
 
   it('offline ends on the no-internet text', async () => {

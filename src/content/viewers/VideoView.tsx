@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPreSignUrl } from '@/api/fetch/getPreSignUrl';
-import { markFileCompletedFunction } from '@/content/files/completionSeam';
+import { markFileCompletedFunction } from '@/content/completion/markFileCompletedFunction';
 import { captureError } from '@/core/crashReporting';
 import { networkState } from '@/platform/networkState';
 import { VideoPlayer } from '@/platform/videoPlayer';

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { initialiseFileStore } from '@/api/stores/fileStore';
 import { initialiseSectionStore } from '@/api/stores/sectionStore';
-import { setMarkFileCompleted } from '@/content/files/completionSeam';
+import { initialiseUserStore } from '@/api/stores/userStore';
 import { offlineStore } from '@/offline/offlineStore';
 import { setAppState } from '@/platform/appState';
 import { setCrashReporter } from '@/platform/crashReporter';
@@ -11,6 +12,7 @@ import { FakeAppState } from '@test/fakes/fakeAppState';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { FakeFileSystem, type ServedResponse } from '@test/fakes/fakeFileSystem';
 import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
+import { installCompletionBackend } from '@test/fixtures/completionBackend';
 import { makeOrganisation } from '@test/fixtures/department';
 import { installKeyValueStore, storeOptions } from '@test/fixtures/persistence';
 
@@ -39,10 +41,12 @@ const queued = {
 
 installKeyValueStore();
 const sections = initialiseSectionStore(storeOptions('sectionStore'));
+initialiseUserStore(storeOptions('userStore'));
+initialiseFileStore(storeOptions('fileStore'));
 let files: FakeFileSystem;
 let network: FakeNetworkState;
 let served: ServedResponse | null;
-let marked: string[];
+let marked: () => string[];
 let reporter: FakeCrashReporter;
 
 beforeEach(() => {
@@ -58,10 +62,7 @@ beforeEach(() => {
   network = new FakeNetworkState({ type: 'wifi', isInternetReachable: true });
   setNetworkState(network);
   setAppState(new FakeAppState('active'));
-  marked = [];
-  setMarkFileCompleted(async (id) => {
-    marked.push(id);
-  });
+  ({ marked } = installCompletionBackend());
 });
 
 function storeCopy(updatedAt: string): void {
@@ -89,7 +90,7 @@ describe('a department PDF', () => {
     expect(files.downloads).toEqual([]);
     expect(offlineStore.downloadQueue).toEqual([]);
     expect(offlineStore.pendingApprovalDownloadQueue).toEqual([]);
-    expect(marked).toEqual(['f1']);
+    expect(marked()).toEqual(['f1:seen']);
   });
 
   it('downloads a newer version into the offline cache', async () => {
@@ -105,7 +106,7 @@ describe('a department PDF', () => {
     network.status = { type: null, isInternetReachable: false };
     const { result } = await opened();
     expect(result.current).toMatchObject({ uri: `${DOCS}org_1/f1.pdf`, error: '' });
-    expect(marked).toEqual(['f1']);
+    expect(marked()).toEqual(['f1:seen']);
   });
 
   it('offline without a copy, says so again after a retry', async () => {
@@ -118,7 +119,7 @@ describe('a department PDF', () => {
       error: pdfMessages.offlineModeNoInternet,
       loading: false,
     });
-    expect(marked).toEqual([]);
+    expect(marked()).toEqual([]);
   });
 
   it('re-downloads once after a render failure, then shows the firewall text', async () => {
@@ -149,7 +150,7 @@ describe('an online-only PDF', () => {
     const { result } = await opened(onlineOnly);
     expect(result.current.uri).toBe(`${DOCS}check_list_1.pdf`);
     expect(offlineStore.getCachedFile('check/list 1')).toBeNull();
-    expect(marked).toEqual([]);
+    expect(marked()).toEqual([]);
   });
 
   it('asks for internet when there is none', async () => {

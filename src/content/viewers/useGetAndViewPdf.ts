@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sectionStore } from '@/api/stores/sectionStore';
-import { markFileCompletedFunction } from '@/content/files/completionSeam';
+import { markFileCompletedFunction } from '@/content/completion/markFileCompletedFunction';
 import { currentSession, isSessionEnded } from '@/core/sessionGeneration';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
 import { removeItemFromQueueOnManualFetch } from '@/offline/downloadQueue/pendingApproval';

@@ -10,8 +10,10 @@ buildGlobalStyles();
 
 function drawn(props: ButtonProps) {
   render(<Button title="Save" {...props} />);
-  const themed = screen.UNSAFE_getByType(ThemedButton).props;
+  const themedButton = screen.UNSAFE_getByType(ThemedButton);
+  const themed = themedButton.props;
   return {
+    outer: StyleSheet.flatten(themedButton.parent?.props.style),
     button: StyleSheet.flatten(themed.buttonStyle),
     title: StyleSheet.flatten(themed.titleStyle),
     themed,
@@ -23,7 +25,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('Button (first generation)', () => {
   test('defaults to a full-width blue major button with a white demi title', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { button, title } = drawn({});
+    const { outer, button, title } = drawn({});
+    expect(outer).toMatchObject({ width: '100%' });
     expect(button).toMatchObject({
       backgroundColor: '#3375ED',
       borderRadius: 10,
@@ -35,15 +38,18 @@ describe('Button (first generation)', () => {
     expect(title).toMatchObject({ fontFamily: 'Nunito-SemiBold', color: '#FFFFFF' });
   });
 
+  // The share is taken of the parent by the outermost box; the box inside fills it, so the share
+  // is not taken twice, nor of a wrapper that shrinks to the title.
   test('outline draws a white box with a coloured border and a size-20 title', () => {
-    const { button, title } = drawn({ buttonType: 'outline', color: 'green', width: 50 });
+    const { outer, button, title } = drawn({ buttonType: 'outline', color: 'green', width: 50 });
+    expect(outer).toMatchObject({ width: '50%' });
     expect(button).toMatchObject({
       backgroundColor: 'white',
       borderRadius: 20,
       borderColor: '#29A745',
       borderWidth: 2,
       minHeight: 50,
-      width: '50%',
+      width: '100%',
     });
     expect(title).toMatchObject({ color: '#29A745', fontSize: 20 });
   });

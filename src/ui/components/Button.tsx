@@ -43,7 +43,7 @@ export const Button = memo(function Button({
   const shadow = boxShadow !== false && Platform.OS === 'ios';
 
   return (
-    <View>
+    <View style={sheet.container}>
       <ThemedButton
         buttonStyle={[disabled ? sheet.disabled : sheet[kind], shadow && sheet.boxShadow]}
         titleStyle={kind === 'outline' ? sheet.outlineTitle : sheet.majorTitle}

@@ -3,8 +3,13 @@ import { ThemeStyleSheet } from '@/ui/theme/ThemeStyleSheet';
 
 /** Styles of the first-generation button for one colour, width (per cent) and title colour. */
 export function buttonStyle(color: ColorName, width: number, textColorForMajorStyle: ColorName) {
+  // The per-cent width sits on the button's outermost box, the one its parent lays out: on the
+  // inner box it would be a share of wrappers sized by their content, and collapse to the title
+  // in a centring parent. The inner box fills the outer one.
   const percent = `${width}%`;
+  const fill = '100%';
   return ThemeStyleSheet.create({
+    container: { width: percent },
     major: {
       backgroundColor: `$${color}`,
       borderRadius: 10,
@@ -12,7 +17,7 @@ export function buttonStyle(color: ColorName, width: number, textColorForMajorSt
       paddingVertical: '0.33rem',
       alignItems: 'center',
       justifyContent: 'center',
-      width: percent,
+      width: fill,
     },
     majorTitle: { fontFamily: '$demi', color: `$${textColorForMajorStyle}` },
     outline: {
@@ -22,7 +27,7 @@ export function buttonStyle(color: ColorName, width: number, textColorForMajorSt
       paddingVertical: '0.33rem',
       alignItems: 'center',
       justifyContent: 'center',
-      width: percent,
+      width: fill,
       borderColor: `$${color}`,
       borderWidth: 2,
     },
@@ -34,7 +39,7 @@ export function buttonStyle(color: ColorName, width: number, textColorForMajorSt
       paddingVertical: '0.33rem',
       alignItems: 'center',
       justifyContent: 'center',
-      width: percent,
+      width: fill,
     },
     disabledTitle: { fontFamily: '$demi', color: 'rgb(150,148,148)' },
     boxShadow: {

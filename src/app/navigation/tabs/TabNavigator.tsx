@@ -34,7 +34,11 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarHideOnKeyboard: true,
-  tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+  // The navigator sizes an icon box for a bare icon at the top of each item; ours holds the
+  // label too, so the box takes the whole item and centres it, or it spills out of a short box
+  // and leaves the rest of the bar blank.
+  tabBarItemStyle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  tabBarIconStyle: { flex: 1, width: '100%' },
   tabBarStyle: {
     height: screenHeight(12),
     ...(Platform.OS === 'ios'
