@@ -21,9 +21,9 @@ test('a new user signs up, confirms the code and is signed in', async (t) => {
     await type(byId('passwordInput'), 'newcomer1');
     await shot('02-step1-rules-part-complete');
     await checkAccessibility(page, 'sign-up step 1');
-    const rule = (label) => byId(`passwordRule-${label}`);
-    assert.equal(await rule('Numbers').getAttribute('aria-valuetext'), 'met');
-    assert.equal(await rule('Uppercase characters').getAttribute('aria-valuetext'), 'not met');
+    const rule = (label) => page.getByRole('checkbox', { name: label, exact: true });
+    assert.equal(await rule('Numbers').getAttribute('aria-checked'), 'true');
+    assert.equal(await rule('Uppercase characters').getAttribute('aria-checked'), 'false');
     assert.equal(await byId('nextButton').getAttribute('aria-disabled'), 'true');
 
     await type(byId('passwordInput'), password);
