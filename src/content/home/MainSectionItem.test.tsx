@@ -52,7 +52,7 @@ test('a type without a route still counts the visit and stays put', async () => 
     description: 'Forms',
   });
   expect(await screen.findByText('Forms')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Surveys' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Surveys, Forms' }));
   expect(analytics.events).toHaveLength(1);
   expect(harness.currentRoute()).toBe('start');
 });

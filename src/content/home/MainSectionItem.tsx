@@ -39,7 +39,8 @@ export const MainSectionItem = memo(function MainSectionItem({
       onPress={onPress}
       testID={`main-section-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={name ?? type}
+      // The row's whole visible text, so what is seen and what is heard name it the same way.
+      accessibilityLabel={[name ?? type, description].filter(Boolean).join(', ')}
     >
       <View style={styles.row}>
         <View style={styles.iconBox}>

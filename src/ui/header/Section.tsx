@@ -31,6 +31,8 @@ function RemotePicture({ uri, size }: { uri: string; size: number }) {
       priority="high"
       contentFit="contain"
       style={{ width: size, height: size }}
+      // Beside the row's own title the picture adds nothing to read aloud.
+      alt=""
       testID="section-remote-picture"
     />
   );
