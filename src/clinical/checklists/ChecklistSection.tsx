@@ -43,7 +43,6 @@ export const ChecklistSection = memo(function ChecklistSection({
         style={styles.header}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         testID={`${testID}-header`}
       >
@@ -55,7 +54,6 @@ export const ChecklistSection = memo(function ChecklistSection({
           style={styles.completion}
           accessibilityRole="button"
           accessibilityLabel={allComplete ? `Reset ${name}` : `Complete ${name}`}
-          accessibilityState={{ checked: allComplete }}
           aria-checked={allComplete}
           testID={`${testID}-complete`}
         >

@@ -42,7 +42,6 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
         style={styles.header}
         accessibilityRole="button"
         accessibilityLabel="Additional Information"
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         testID="end-of-checklist-header"
       >
@@ -59,7 +58,6 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
             onPress={flipIssues}
             accessibilityRole="checkbox"
             accessibilityLabel="Flag issues"
-            accessibilityState={{ checked: issues }}
             aria-checked={issues}
             testID="checklist-flag-issues"
           >

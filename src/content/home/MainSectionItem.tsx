@@ -39,8 +39,9 @@ export const MainSectionItem = memo(function MainSectionItem({
       onPress={onPress}
       testID={`main-section-${type}`}
       accessibilityRole="button"
-      // The row's whole visible text, so what is seen and what is heard name it the same way.
-      accessibilityLabel={[name ?? type, description].filter(Boolean).join(', ')}
+      // With a description the row is named by all its texts, read in order, so what is seen and
+      // what is heard name it the same way.
+      accessibilityLabel={description ? undefined : (name ?? type)}
     >
       <View style={styles.row}>
         <View style={styles.iconBox}>

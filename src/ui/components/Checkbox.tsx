@@ -26,7 +26,8 @@ export const Checkbox = memo(function Checkbox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!isChecked, disabled: !setIsChecked }}
+      aria-checked={!!isChecked}
+      aria-disabled={!setIsChecked}
       disabled={!setIsChecked}
       onPress={() => setIsChecked?.(!isChecked)}
       style={[{ width: size, height: size }, containerStyle]}

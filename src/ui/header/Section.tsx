@@ -71,7 +71,8 @@ export function Section({
       onPress={() => onPress?.(id)}
       testID={testID ?? `section-${id ?? title}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // With a subtitle the row is named by both its texts, as they are seen.
+      accessibilityLabel={subtitle ? undefined : title}
     >
       <View style={styles.row}>
         <View style={styles.pictureBox} testID="section-left-box">
