@@ -57,7 +57,7 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
           <Pressable
             onPress={flipIssues}
             accessibilityRole="checkbox"
-            accessibilityLabel="Flag issues"
+            // Named by its heading and its line, as they are seen.
             aria-checked={issues}
             testID="checklist-flag-issues"
           >
