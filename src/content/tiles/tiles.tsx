@@ -65,7 +65,7 @@ export function GuidelinesTile({ file }: TileProps) {
           contentFit="contain"
           style={imageStyles.logo}
           // The guideline's name stands beside its logo: nothing more to read aloud.
-          alt=""
+          accessibilityLabel=""
         />
       </View>
     </View>
@@ -83,7 +83,7 @@ export function MeetTheTeamFileTile({ file }: TileProps) {
             contentFit="cover"
             style={imageStyles.photo}
             // The member's name stands beside the photo.
-            alt=""
+            accessibilityLabel=""
             testID="team-photo"
           />
         ) : (
