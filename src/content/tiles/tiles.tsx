@@ -114,7 +114,7 @@ export function ContactsTile({ file }: TileProps) {
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by its lines as seen: the contact and its number.
       accessibilityState={{ disabled: !tappable }}
     >
       <>
