@@ -134,7 +134,7 @@ export const NewsFeedItem = observer(function NewsFeedItem({ file }: TileProps) 
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by its lines as seen: the title, its note and its date.
     >
       <View style={tileStyles.horizontal}>
         <View style={styles.newsText}>
