@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { PNG } = require('pngjs');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { control, signedInApp } = require('./signedInApp');
 
@@ -104,6 +105,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await found.first().waitFor({ timeout: 10000 });
     assert.equal(await found.count(), 1);
     await shot(page, '01-home-search-icu');
+    await checkAccessibility(page, 'home search');
     // A fresh home page for the walks below.
     await page.reload();
     await settleHome();
@@ -118,6 +120,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
       await byId('pdf-page-1').waitFor({ timeout: 30000 });
       await page.waitForFunction(pageDrawn);
       await shot(page, '02-pdf-page-drawn');
+      await checkAccessibility(page, 'pdf viewer');
       await page.mouse.click(150, 300);
       await byId('header').waitFor({ state: 'hidden' });
       await shot(page, '03-pdf-header-hidden');
@@ -135,6 +138,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await text('Switchboard').waitFor();
     await text('24/7 CT').waitFor();
     await shot(page, '04-hospital-list');
+    await checkAccessibility(page, 'hospital list');
     await page.goBack();
     await byId('hospital-list-modal').waitFor({ state: 'detached' });
   });
@@ -147,6 +151,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
       await byId('generic-file-modal').waitFor();
       await text('The staff room coffee machine works again.').waitFor();
       await shot(page, '05-news-text');
+      await checkAccessibility(page, 'news text');
       await page.goBack();
       await text('New triage policy').click();
       await byId('generic-file-attachment').click();
@@ -194,6 +199,7 @@ test('each kind of file opens in its viewer or view', async (t) => {
     await byId('search-result-badge-highlighted').first().waitFor();
     await byId('search-result-badge-recentlyUpdated').first().waitFor();
     await shot(page, '10-highlights-all');
+    await checkAccessibility(page, 'highlights');
     // Each badge is drawn in its own colour: a tab left unfilled or the other badge fails here.
     // The 20 px badge holds 400 pixels; its tab covers well over a tenth of them.
     const badges = [

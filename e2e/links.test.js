@@ -49,10 +49,7 @@ test('links land on their screens, survive a reload and follow browser back', as
   });
   t.after(close);
   const byId = (id) => page.getByTestId(id);
-  const shown = (title) =>
-    title === 'Department home page'
-      ? homePage(page, 'department')
-      : byId('placeholder-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
+  const shown = () => homePage(page, 'department');
   const pathname = () => new URL(page.url()).pathname;
 
   await t.test(
@@ -61,7 +58,7 @@ test('links land on their screens, survive a reload and follow browser back', as
       await byId('privacyPolicyScrollView').waitFor({ timeout: 30000 });
       await shot(page, '01-link-before-policy');
       await byId('privacy-policy-accept').click();
-      await shown('Department home page').waitFor();
+      await shown().waitFor();
       // Stores write 200 ms after a change: a reload before both the acceptance and the joined
       // department are written would find the policy unread or the user outside it.
       await page.waitForFunction(() => {
@@ -96,7 +93,7 @@ test('links land on their screens, survive a reload and follow browser back', as
 
   await t.test('an address of a screen without one opens the first screen of the set', async () => {
     await page.goto(new URL('/NativeModal?modal=OfflineSettings', page.url()).href);
-    await shown('Department home page').waitFor({ timeout: 30000 });
+    await shown().waitFor({ timeout: 30000 });
     assert.equal(await byId('native-modal').count(), 0);
     assert.equal(pathname(), '/department');
   });
@@ -109,7 +106,7 @@ test('links land on their screens, survive a reload and follow browser back', as
     await byId('header-back').filter({ visible: true }).waitFor();
     assert.equal(pathname(), '/privacy-policy');
     await page.goBack();
-    await shown('Department home page').waitFor();
+    await shown().waitFor();
     assert.equal(pathname(), '/department');
 
     await byId('drawerIcon').click();
@@ -117,7 +114,7 @@ test('links land on their screens, survive a reload and follow browser back', as
     await byId('native-modal').waitFor();
     await page.goBack();
     await byId('native-modal').waitFor({ state: 'detached' });
-    await shown('Department home page').waitFor();
+    await shown().waitFor();
     assert.equal(pathname(), '/department');
     await shot(page, '03-back-to-department');
   });

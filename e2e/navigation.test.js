@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -51,12 +52,8 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     void dialog.accept();
   });
   const byId = (id) => page.getByTestId(id);
-  const exactly = (text) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`);
   const homePages = { 'Department home page': 'department', 'Hospital home page': 'hospital' };
-  const placeholder = (title) =>
-    homePages[title]
-      ? homePage(page, homePages[title])
-      : byId('placeholder-title').filter({ visible: true, hasText: exactly(title) });
+  const homeOf = (title) => homePage(page, homePages[title]);
   // Tabs stay mounted once visited, so several settings buttons exist: the one drawn on top is
   // the one a user can press.
   const openDrawer = async () => {
@@ -88,17 +85,18 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     assert.equal(await byId('header-back').count(), 0, 'no way back from the first-launch policy');
     await shot(page, '01-privacy-policy-first-launch');
     await byId('privacy-policy-accept').click();
-    await placeholder('Department home page').waitFor();
+    await homeOf('Department home page').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/department$/);
     await shot(page, '02-department-home');
+    await checkAccessibility(page, 'department home');
   });
 
   await t.test('each tab shows its screen', async () => {
     for (const [route, shown, address] of [
       ['reDuzadadTab', () => byId('reDuzadadHome'), '/me'],
-      ['hospitalTab', () => placeholder('Hospital home page'), '/hospital'],
+      ['hospitalTab', () => homeOf('Hospital home page'), '/hospital'],
       ['Support', () => byId('supportChatPage'), '/support'],
-      ['departmentTab', () => placeholder('Department home page'), '/department'],
+      ['departmentTab', () => homeOf('Department home page'), '/department'],
     ]) {
       await tab(route).click();
       await shown().waitFor();
@@ -121,13 +119,15 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
       }
       assert.equal(await byId('drawer-version').innerText(), 'Development build');
       await shot(page, '04-drawer');
+      await checkAccessibility(page, 'drawer');
       await byId('drawer-privacy-policy').click();
       await byId('header-back').filter({ visible: true }).waitFor();
       assert.equal(await byId('privacy-policy-accept').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/privacy-policy');
       await shot(page, '05-drawer-privacy-policy');
+      await checkAccessibility(page, 'drawer privacy policy');
       await byId('header-back').filter({ visible: true }).click();
-      await placeholder('Department home page').waitFor();
+      await homeOf('Department home page').waitFor();
     },
   );
 
@@ -144,7 +144,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
       await shot(page, '06-modal-offline-settings');
       await byId('modal-close').click();
       await byId('native-modal').waitFor({ state: 'detached' });
-      await placeholder('Department home page').waitFor();
+      await homeOf('Department home page').waitFor();
     },
   );
 
@@ -156,7 +156,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
       await byId('drawer-redownload').click();
       for (let i = 0; i < 50 && dialogs.length < 1; i += 1) await page.waitForTimeout(100);
       assert.match(dialogs[0] ?? '', /^Re-download data \(offline files are unaffected\)/);
-      await placeholder('Department home page').waitFor({ timeout: 30000 });
+      await homeOf('Department home page').waitFor({ timeout: 30000 });
     },
   );
 
@@ -164,8 +164,9 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await setFlags(app, { 'mobile-maintenance': true });
     await byId('maintenance-screen').waitFor({ timeout: 10000 });
     await shot(page, '07-maintenance');
+    await checkAccessibility(page, 'maintenance');
     await setFlags(app, { 'mobile-maintenance': null });
-    await placeholder('Department home page').waitFor({ timeout: 10000 });
+    await homeOf('Department home page').waitFor({ timeout: 10000 });
   });
 
   await t.test('the hospital-tab flag off drops the Hospital tab', async () => {
@@ -182,8 +183,9 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await page.getByText('Sorry, something went wrong!').waitFor();
     await shot(page, '09-error-fallback');
     assert.ok(Math.abs((await shareOfParent(byId('error-fallback-back'))) - 50) < 1);
+    await checkAccessibility(page, 'error fallback');
     await byId('error-fallback-back').click();
-    await placeholder('Department home page').waitFor();
+    await homeOf('Department home page').waitFor();
   });
 
   await t.test('switching organisation shows the finder and drops the Hospital tab', async () => {
@@ -201,6 +203,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     assert.equal(await tab('hospitalTab').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/find-organisation');
     await shot(page, '11-find-organisation');
+    await checkAccessibility(page, 'find organisation');
     await openDrawer();
   });
 
@@ -216,6 +219,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await byId('force-update-screen').waitFor({ timeout: 10000 });
     await shot(page, '13-force-update');
     assert.ok(Math.abs((await shareOfParent(byId('force-update-button'))) - 60) < 1);
+    await checkAccessibility(page, 'force update');
     await setFlags(app, { 'force-update-screen': null });
     await byId('loginContainer').filter({ visible: true }).waitFor({ timeout: 10000 });
   });

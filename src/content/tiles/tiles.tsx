@@ -64,6 +64,8 @@ export function GuidelinesTile({ file }: TileProps) {
           priority="high"
           contentFit="contain"
           style={imageStyles.logo}
+          // The guideline's name stands beside its logo: nothing more to read aloud.
+          accessibilityLabel=""
         />
       </View>
     </View>
@@ -80,6 +82,8 @@ export function MeetTheTeamFileTile({ file }: TileProps) {
             priority="high"
             contentFit="cover"
             style={imageStyles.photo}
+            // The member's name stands beside the photo.
+            accessibilityLabel=""
             testID="team-photo"
           />
         ) : (
@@ -110,7 +114,7 @@ export function ContactsTile({ file }: TileProps) {
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by its lines as seen: the contact and its number.
       accessibilityState={{ disabled: !tappable }}
     >
       <>
@@ -130,7 +134,7 @@ export const NewsFeedItem = observer(function NewsFeedItem({ file }: TileProps) 
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by its lines as seen: the title, its note and its date.
     >
       <View style={tileStyles.horizontal}>
         <View style={styles.newsText}>

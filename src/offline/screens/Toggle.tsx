@@ -22,7 +22,8 @@ export function Toggle({
   return (
     <Switch
       testID={testID}
-      accessibilityRole="switch"
+      // The switch names its own role: given again, the browser build draws a second switch
+      // around its own, without its state.
       accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}
