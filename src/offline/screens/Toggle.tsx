@@ -20,9 +20,10 @@ export function Toggle({
   accessibilityLabel,
 }: ToggleProps) {
   return (
+    // The switch is its own role: a role set here lands on the web wrapper too, which then reads
+    // as a second switch without a state around the real one.
     <Switch
       testID={testID}
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}
