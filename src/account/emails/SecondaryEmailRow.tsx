@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { colors } from '@/ui/theme/colors';
 
 import { useMakePrimary } from './useMakePrimary';
 import { useRemoveEmail } from './useRemoveEmail';
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
-  title: { fontSize: 12 },
+  // A title style replaces the button's own whole, so the grey is given here too.
+  title: { fontSize: 12, color: colors.grey },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setClient } from '@/api/client/client';
 import { mobileStore } from '@/api/stores/mobileStore';
@@ -7,6 +8,7 @@ import type { User } from '@/api/types/general';
 import { setCrashReporter } from '@/platform/crashReporter';
 import { setIdentity } from '@/platform/identity';
 import { setSecureStore } from '@/platform/secureStore';
+import { colors } from '@/ui/theme/colors';
 import { renderModalHost } from '@test/accountHarness';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { FakeGraphqlBackend } from '@test/fakes/fakeGraphqlBackend';
@@ -79,6 +81,18 @@ describe('the address list', () => {
     expect(screen.getByTestId('primaryEmail').props.children).toBe('jane@northfield.test');
     expect(listed()).toEqual(['work@northfield.test']);
     expect(screen.getByRole('button', { name: 'Add another email' })).toBeTruthy();
+  });
+
+  test('both row buttons read in grey on their light grey', () => {
+    serveRecord({
+      email: 'jane@northfield.test',
+      verifiedEmails: verified('jane@northfield.test', 'work@northfield.test'),
+    });
+    openPage();
+    for (const title of ['Make Primary', 'Remove Email']) {
+      const style = StyleSheet.flatten(screen.getByText(title).props.style);
+      expect(style).toMatchObject({ color: colors.grey, fontSize: 12 });
+    }
   });
 
   test('"Make Primary" moves the address and the saved login e-mail follows it', async () => {
