@@ -4,6 +4,7 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
 
+const { checkAccessibility } = require('./axe');
 const {
   CODE,
   closeSheet,
@@ -33,6 +34,7 @@ test('an unconfirmed account is confirmed and logs in; a confirmed one is told s
   await t.test('the unconfirmed address gets the code screen, with one resend', async () => {
     await type(byId('verifyEmailInput'), email);
     await shot('02-address');
+    await checkAccessibility(page, 'confirm email address');
     await byId('verifyEmailSubmit').click();
     await page.getByText('Verification Email Sent!').waitFor();
     await byId('verificationCodeInput').waitFor({ timeout: 10000 });
@@ -44,6 +46,7 @@ test('an unconfirmed account is confirmed and logs in; a confirmed one is told s
       /^Resend verification code in (30|29) seconds$/,
     );
     await shot('04-resent-countdown');
+    await checkAccessibility(page, 'code resent countdown');
   });
 
   await t.test('the code confirms the account, and it then logs in', async () => {
@@ -51,6 +54,7 @@ test('an unconfirmed account is confirmed and logs in; a confirmed one is told s
     await byId('verificationCodeSubmit').click();
     await page.getByText('Your email has been verified!').waitFor();
     await shot('05-email-verified');
+    await checkAccessibility(page, 'email verified');
     await byId('emailInput').waitFor({ timeout: 10000 });
     await type(byId('emailInput'), email);
     await type(byId('passwordInput'), password);

@@ -3,6 +3,7 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
 
+const { checkAccessibility } = require('./axe');
 const {
   CODE,
   expectSignedIn,
@@ -24,12 +25,14 @@ test('a user resets a forgotten password and logs in with the new one', async (t
       await byId('forgotPasswordLink').click();
       await type(byId('resetPasswordEmailInput'), email);
       await shot('01-email');
+      await checkAccessibility(page, 'forgot password email');
       await byId('resetPasswordSubmit').click();
       await page.getByText('Verification Email Sent!').waitFor();
       await shot('02-verification-email-sent');
       await byId('verificationCodeInput').waitFor({ timeout: 10000 });
       await type(byId('verificationCodeInput'), CODE);
       await shot('03-code');
+      await checkAccessibility(page, 'forgot password code');
       await byId('verificationCodeSubmit').click();
     },
   );
@@ -37,12 +40,14 @@ test('a user resets a forgotten password and logs in with the new one', async (t
   await t.test('the new password fills the rule list, then is changed', async () => {
     await type(byId('newPasswordInput'), 'remembered');
     await shot('04-new-password-part-complete');
+    await checkAccessibility(page, 'new password');
     assert.equal(await byId('newPasswordSubmit').getAttribute('aria-disabled'), 'true');
     await type(byId('newPasswordInput'), newPassword);
     await shot('05-new-password-valid');
     await byId('newPasswordSubmit').click();
     await page.getByText('Your password has been changed!').waitFor();
     await shot('06-password-changed');
+    await checkAccessibility(page, 'password changed');
   });
 
   await t.test('back on the login screen, the new password logs in', async () => {

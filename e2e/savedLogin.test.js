@@ -4,6 +4,8 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
 
+const { checkAccessibility } = require('./axe');
+const { errorSheetGotIt } = require('./axeExcuses');
 const {
   closeSheet,
   expectSignedIn,
@@ -51,6 +53,7 @@ test('a typed login is saved, and the saved account logs in again with one tap',
     await page.getByText('Login with').waitFor({ timeout: 20000 });
     assert.equal((await byId('savedLoginButton').textContent()).trim(), email);
     await shot('02-login-with-saved');
+    await checkAccessibility(page, 'login with saved account');
   });
 
   await t.test('a different account with a wrong password shows the sheet', async () => {
@@ -61,6 +64,7 @@ test('a typed login is saved, and the saved account logs in again with one tap',
     await byId('loginButton').click();
     assert.equal(await sheetTitle(page), 'Incorrect username and/or password.');
     await shot('04-wrong-password-sheet');
+    await checkAccessibility(page, 'wrong password sheet', { exclude: [errorSheetGotIt] });
     await closeSheet(page);
     // The saved account is still offered beside the form.
     assert.equal((await byId('savedAccountButton').textContent()).trim(), email);

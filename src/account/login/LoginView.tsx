@@ -119,7 +119,7 @@ function LoginForm(props: LoginViewProps) {
         rightLabel={props.passwordShown ? 'Hide password' : 'Show password'}
         rightTestID="passwordVisibilityToggle"
         secureTextEntry={!props.passwordShown}
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="done"
         value={props.password}
         onChangeText={props.onChangePassword}

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, screenHeight, screenWidth, Text, ThemedTouchable } from '@/ui';
 import { colors } from '@/ui/theme/colors';
@@ -14,7 +14,7 @@ export interface PersonalInfoTileProps {
 
 const iconBox = { width: 20, height: 20 };
 
-/** One row of the personal details page; the row and its icon both open the change. */
+/** One row of the personal details page; a tap anywhere on it, its icon too, opens the change. */
 export function PersonalInfoTile({
   title,
   body = '',
@@ -26,7 +26,8 @@ export function PersonalInfoTile({
     <ThemedTouchable
       onPress={callback}
       accessibilityRole="button"
-      accessibilityLabel={`Change ${title}`}
+      // Named by what it shows, the detail and its value; "Change" goes before as its hint.
+      accessibilityHint={`Change ${title}`}
       testID={testID}
       style={styles.tile}
     >
@@ -35,15 +36,9 @@ export function PersonalInfoTile({
           <Text text={title} weight="demi" size={18} />
           <Text text={body} size={18} numberOfLines={1} testID={testID && `${testID}-body`} />
         </View>
-        {iconSrc ? (
-          <TouchableOpacity
-            onPress={callback}
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${title}`}
-          >
-            <Icon svg={iconSrc} svgProps={iconBox} />
-          </TouchableOpacity>
-        ) : null}
+        {/* A tap on the icon is a tap on the row: a button of its own inside the row's would be
+            one control inside another. */}
+        {iconSrc ? <Icon svg={iconSrc} svgProps={iconBox} /> : null}
       </View>
     </ThemedTouchable>
   );

@@ -34,7 +34,8 @@ export function ExistingAppEntry({
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: isLoading, busy: selecting }}
+      aria-disabled={isLoading}
+      aria-busy={selecting}
       testID={testID}
     >
       <View style={styles.picture}>

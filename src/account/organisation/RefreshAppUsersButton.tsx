@@ -17,7 +17,7 @@ export function RefreshAppUsersButton({ loading, onPress }: RefreshAppUsersButto
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel="Refresh your organisations"
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       testID="refreshAppUsersButton"
     >
       {loading ? (

@@ -70,7 +70,7 @@ export function SearchInput({
         style={{ opacity: empty ? 0 : 1 }}
         accessibilityRole="button"
         accessibilityLabel="Clear"
-        accessibilityState={{ disabled: empty }}
+        aria-disabled={empty}
         testID="searchInputClear"
       >
         <MaroqText Body_14_Bold color="grey600">
@@ -83,7 +83,8 @@ export function SearchInput({
         style={[styles.button, { backgroundColor: empty ? colors.grey400 : colors.blue600 }]}
         accessibilityRole="button"
         accessibilityLabel="Search"
-        accessibilityState={{ disabled: empty || searchLoading, busy: searchLoading }}
+        aria-disabled={empty || searchLoading}
+        aria-busy={searchLoading}
         testID="searchInputButton"
       >
         {searchLoading ? (

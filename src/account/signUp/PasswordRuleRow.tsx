@@ -17,8 +17,12 @@ export const PasswordRuleRow = memo(function PasswordRuleRow({ label, met }: Pas
     <View
       style={styles.row}
       accessible
+      // Read as a ticked or unticked item of the list; nothing here is pressed.
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-valuetext={met ? 'met' : 'not met'}
+      aria-checked={met}
+      // Not a stop of the keyboard's Tab order in the browser: nothing here is pressed.
+      focusable={false}
       testID={`passwordRule-${label}`}
     >
       <Icon svg={met ? 'complete' : 'incomplete'} svgProps={ICON_SIZE} />

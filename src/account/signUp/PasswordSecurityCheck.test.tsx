@@ -13,7 +13,7 @@ const labels = [
 function metRules(password: string): string[] {
   render(<PasswordSecurityCheck password={password} />);
   return labels.filter(
-    (label) => screen.getByTestId(`passwordRule-${label}`).props['aria-valuetext'] === 'met',
+    (label) => screen.queryByRole('checkbox', { name: label, checked: true }) !== null,
   );
 }
 

@@ -109,7 +109,7 @@ export function makeExplanationComponent(subSectionType: string): ComponentType 
           style={styles.informationHeader}
           accessibilityRole="button"
           accessibilityLabel="Information"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID="calc-information-toggle"
         >
           <Text text="Information" weight="bold" size={18} textAlign="center" />

@@ -36,7 +36,10 @@ export function SexSelector({ control }: SexSelectorProps) {
               onPress={() => field.onChange(value)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected, checked: selected }}
+              // The browser build reads only the aria form, where a radio is checked, never
+              // selected; the phones take both.
+              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`calc-sex-${value}`}
             >
               <Icon svg={value} svgProps={{ width: size, height: size }} />

@@ -67,7 +67,6 @@ export const ChecklistItem = memo(function ChecklistItem({
         style={styles.row}
         accessibilityRole="checkbox"
         accessibilityLabel={title}
-        accessibilityState={{ checked }}
         aria-checked={checked}
         testID={testID}
       >

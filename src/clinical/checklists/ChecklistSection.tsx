@@ -38,16 +38,19 @@ export const ChecklistSection = memo(function ChecklistSection({
 
   return (
     <View style={styles.section} testID={testID}>
-      <Pressable
-        onPress={() => setExpanded(!expanded)}
-        style={styles.header}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded }}
-        aria-expanded={expanded}
-        testID={`${testID}-header`}
-      >
-        <View style={styles.name}>
+      {/* The header opens and closes the section, and holds the completion button: two
+          controls side by side, the opening one under the whole row, never one inside the
+          other. */}
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => setExpanded(!expanded)}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          aria-expanded={expanded}
+          testID={`${testID}-header`}
+        />
+        <View style={styles.name} pointerEvents="none" aria-hidden>
           <Text text={name} size={18} weight="demi" numberOfLines={3} ellipsizeMode="tail" />
         </View>
         <Pressable
@@ -55,8 +58,9 @@ export const ChecklistSection = memo(function ChecklistSection({
           style={styles.completion}
           accessibilityRole="button"
           accessibilityLabel={allComplete ? `Reset ${name}` : `Complete ${name}`}
+          // Phones announce a completed section; the browser, where a button cannot be checked,
+          // goes by the label.
           accessibilityState={{ checked: allComplete }}
-          aria-checked={allComplete}
           testID={`${testID}-complete`}
         >
           <Icon
@@ -64,10 +68,13 @@ export const ChecklistSection = memo(function ChecklistSection({
             svgProps={{ width: 24, height: 24 }}
           />
         </Pressable>
-        <Animated.View style={[styles.caret, { opacity }, expanded ? styles.caretOpen : null]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.caret, { opacity }, expanded ? styles.caretOpen : null]}
+        >
           <Icon svg="caretFilledDown" svgProps={{ width: 16, height: 16 }} />
         </Animated.View>
-      </Pressable>
+      </View>
       {expanded
         ? recordItemsOf(checklistSections).map(([item, position]) => (
             <ChecklistItem

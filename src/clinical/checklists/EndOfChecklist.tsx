@@ -42,7 +42,6 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
         style={styles.header}
         accessibilityRole="button"
         accessibilityLabel="Additional Information"
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         testID="end-of-checklist-header"
       >
@@ -58,8 +57,7 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
           <Pressable
             onPress={flipIssues}
             accessibilityRole="checkbox"
-            accessibilityLabel="Flag issues"
-            accessibilityState={{ checked: issues }}
+            // Named by its heading and its line, as they are seen.
             aria-checked={issues}
             testID="checklist-flag-issues"
           >

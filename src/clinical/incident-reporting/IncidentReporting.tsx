@@ -113,6 +113,7 @@ export function IncidentReporting({ route, separateDateAndTime }: IncidentReport
             <Checkbox
               isChecked={report.criticalEvent}
               setIsChecked={report.setCriticalEvent}
+              accessibilityLabel="This was a critical event."
               testID="incident-report-critical"
             />
             <Text text="This was a critical event." style={styles.criticalText} />

@@ -52,7 +52,10 @@ test('a type without a route still counts the visit and stays put', async () => 
     description: 'Forms',
   });
   expect(await screen.findByText('Forms')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Surveys' }));
+  // Named by both its texts, as a screen reader reads the row.
+  const row = screen.getByRole('button');
+  expect(row).toHaveAccessibleName(/^Surveys.*Forms$/);
+  fireEvent.press(row);
   expect(analytics.events).toHaveLength(1);
   expect(harness.currentRoute()).toBe('start');
 });

@@ -39,7 +39,9 @@ export const MainSectionItem = memo(function MainSectionItem({
       onPress={onPress}
       testID={`main-section-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={name ?? type}
+      // With a description the row is named by all its texts, read in order, so what is seen and
+      // what is heard name it the same way.
+      accessibilityLabel={description ? undefined : (name ?? type)}
     >
       <View style={styles.row}>
         <View style={styles.iconBox}>

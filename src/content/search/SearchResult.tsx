@@ -48,7 +48,7 @@ export function SearchResult({
       <ThemedTouchable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by all its lines, as they are seen: the file, where it lies, its date.
         testID={`search-result-${file.id}`}
       >
         <View style={styles.row}>

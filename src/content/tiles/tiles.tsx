@@ -64,6 +64,8 @@ export function GuidelinesTile({ file }: TileProps) {
           priority="high"
           contentFit="contain"
           style={imageStyles.logo}
+          // The guideline's name stands beside its logo: nothing more to read aloud.
+          alt=""
         />
       </View>
     </View>
@@ -80,6 +82,8 @@ export function MeetTheTeamFileTile({ file }: TileProps) {
             priority="high"
             contentFit="cover"
             style={imageStyles.photo}
+            // The member's name stands beside the photo.
+            alt=""
             testID="team-photo"
           />
         ) : (

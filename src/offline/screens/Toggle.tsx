@@ -20,10 +20,10 @@ export function Toggle({
   accessibilityLabel,
 }: ToggleProps) {
   return (
-    // The switch is its own role: a role set here lands on the web wrapper too, which then reads
-    // as a second switch without a state around the real one.
     <Switch
       testID={testID}
+      // The switch names its own role: given again, the browser build draws a second switch
+      // around its own, without its state.
       accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}

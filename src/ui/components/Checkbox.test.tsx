@@ -38,6 +38,15 @@ describe('Checkbox', () => {
     expect(haptics.played).toEqual(['impactLight']);
   });
 
+  test('a box that answers is a named check box; a display-only box is no control', () => {
+    render(
+      <Checkbox isChecked setIsChecked={jest.fn()} accessibilityLabel="Critical" testID="box" />,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Critical', checked: true })).toBeTruthy();
+    screen.rerender(<Checkbox isChecked testID="box" />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
   test('sizes the square, then applies containerStyle', () => {
     render(<Checkbox testID="box" containerStyle={{ marginRight: 4 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHapticResponse } from '@/ui/hooks/useHapticResponse';
 import { Icon } from '@/ui/icons/Icon';
@@ -11,6 +11,8 @@ export interface CheckboxProps {
   setIsChecked?: (checked: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the box answers, read out by screen readers; a display-only box needs none. */
+  accessibilityLabel?: string;
 }
 
 /** A square tick box; ticks haptically whenever its state changes, whoever changed it. */
@@ -20,21 +22,35 @@ export const Checkbox = memo(function Checkbox({
   setIsChecked,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: CheckboxProps) {
   useHapticResponse(isChecked);
+  const style = [{ width: size, height: size }, containerStyle];
+  const icon = (
+    <Icon
+      svg={isChecked ? 'checkboxTicked' : 'checkboxEmpty'}
+      svgProps={{ width: '100%', height: size }}
+    />
+  );
+  // A display-only box sits inside the row that is the check box: a second one inside it would
+  // be a control within a control, announced twice.
+  if (!setIsChecked) {
+    return (
+      <View testID={testID} style={style}>
+        {icon}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!isChecked, disabled: !setIsChecked }}
-      disabled={!setIsChecked}
-      onPress={() => setIsChecked?.(!isChecked)}
-      style={[{ width: size, height: size }, containerStyle]}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={!!isChecked}
+      onPress={() => setIsChecked(!isChecked)}
+      style={style}
     >
-      <Icon
-        svg={isChecked ? 'checkboxTicked' : 'checkboxEmpty'}
-        svgProps={{ width: '100%', height: size }}
-      />
+      {icon}
     </Pressable>
   );
 });

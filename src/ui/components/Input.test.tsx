@@ -35,9 +35,11 @@ describe('Input', () => {
     expect(!!slot.icon).toBe(shown === 'icon');
   });
 
-  test('a right icon without onTapRight is drawn but does not respond', () => {
-    render(<Input iconRight="closeNoCircle" />);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.disabled).toBe(true);
+  test('a right icon without onTapRight is drawn but offers no button to press', () => {
+    render(<Input iconRight="closeNoCircle" rightLabel="Clear" />);
+    expect(screen.UNSAFE_queryByType(svgs.closeNoCircle)).not.toBeNull();
+    expect(screen.UNSAFE_queryByType(TouchableOpacity)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('a right icon calls onTapRight', () => {

@@ -73,12 +73,20 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         </View>
       );
     }
+    // An icon without an action only shows a state (a tick): no button for a screen reader to find
+    // that does nothing.
+    if (rightName && !onTapRight) {
+      return (
+        <View style={styles.rightBox} testID={rightTestID}>
+          <Icon svg={rightName} svgProps={fillBox} />
+        </View>
+      );
+    }
     if (rightName) {
       return (
         <TouchableOpacity
           style={styles.rightBox}
           onPress={onTapRight}
-          disabled={!onTapRight}
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
           testID={rightTestID}

@@ -44,7 +44,8 @@ export function ThemedButton({
     <View style={containerStyle}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         {...props}
         disabled={disabled || loading}
         onPress={onPress}

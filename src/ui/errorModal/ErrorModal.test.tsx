@@ -62,6 +62,13 @@ test('the sheet shows the stored texts, hides an empty description, and "Got it"
   expect(modalSheet.close).toHaveBeenCalledTimes(1);
 });
 
+test('a shown sheet is no single adjustable element: its "Got it" is reached as a button', () => {
+  render(<ErrorModal isModal />);
+  act(() => showErrorModal('Reached alone'));
+  expect(screen.queryByRole('adjustable')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Got it' })).toBeVisible();
+});
+
 test('a sheet mounted while an earlier message is stored keeps it hidden until it is shown', () => {
   mobileStore.setErrorModalState({ title: 'An earlier message', description: '' });
   render(<ErrorModal isModal />);

@@ -2,6 +2,7 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -33,6 +34,11 @@ function Backdrop(props: BottomSheetBackdropProps) {
       pressBehavior="close"
     />
   );
+}
+
+// The library's own background is announced as an "adjustable" element with nothing to adjust.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** A bottom sheet as tall as its content, closed by its button or by dragging it down. */
@@ -93,8 +99,14 @@ export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalPro
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
       handleComponent={Handle}
       onChange={onChange}
+      // The library makes the whole sheet one "adjustable" element, which hides the message and
+      // its buttons inside it from screen readers: each is reached on its own instead.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView testID={testID} style={hidden}>
         {children}
@@ -104,6 +116,7 @@ export function SwipeableModal({ children, sheetRef, testID }: SwipeableModalPro
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
   handleRow: { width: '100%', paddingTop: 20, paddingHorizontal: 20 },
   hidden: { opacity: 0 },
 });

@@ -31,6 +31,8 @@ function RemotePicture({ uri, size }: { uri: string; size: number }) {
       priority="high"
       contentFit="contain"
       style={{ width: size, height: size }}
+      // Beside the row's own title the picture adds nothing to read aloud.
+      alt=""
       testID="section-remote-picture"
     />
   );
@@ -69,7 +71,8 @@ export function Section({
       onPress={() => onPress?.(id)}
       testID={testID ?? `section-${id ?? title}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // With a subtitle the row is named by both its texts, as they are seen.
+      accessibilityLabel={subtitle ? undefined : title}
     >
       <View style={styles.row}>
         <View style={styles.pictureBox} testID="section-left-box">

@@ -92,7 +92,8 @@ export const Button = memo(function Button({
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        aria-disabled={disabled || loading}
+        aria-busy={loading}
         {...touchableProps}
         onPress={onPress}
         disabled={disabled || loading}
