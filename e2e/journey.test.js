@@ -86,7 +86,10 @@ test("a new user's first day", async (t) => {
     );
   };
   const shown = (locator) => locator.filter({ visible: true }).first();
-  const button = (name, exact = true) => shown(page.getByRole('button', { name, exact }));
+  // A row with a second line is named by both: its title is where the name starts.
+  const titled = (name) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+  const button = (name, exact = true) =>
+    shown(page.getByRole('button', { name: exact ? titled(name) : name }));
   const link = (name) => shown(page.getByRole('link', { name, exact: true }));
   const field = (name) => shown(page.getByRole('textbox', { name, exact: true }));
   const text = (value) => shown(page.getByText(value, { exact: true }));
@@ -214,13 +217,23 @@ test("a new user's first day", async (t) => {
     await sectionRow(name).scrollIntoViewIfNeeded();
     await sectionRow(name).click();
   };
-  const slug = (name) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  // Only the section's own title names its picture, not the line under it.
+  const slug = (name) =>
+    name
+      .split(' From ')[0]
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-');
 
   await walk('every main section of the department opens', async () => {
     // The list's rows, not the search or header controls drawn with it.
     const names = await homeList()
       .locator('[data-testid^="main-section-"]')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? row.textContent));
+      .evaluateAll((rows) =>
+        // A row is named by its label, else by its visible texts read in order.
+        rows.map(
+          (row) => row.getAttribute('aria-label') ?? row.innerText.replace(/\s+/g, ' ').trim(),
+        ),
+      );
     console.log(names.join(' | '));
     assert.ok(names.length >= 20, names.join(', '));
     for (const name of names) {
@@ -277,9 +290,12 @@ test("a new user's first day", async (t) => {
     const hospitalList = page
       .getByTestId('home-list')
       .filter({ has: page.getByTestId('main-section-hospitalGuidelines') });
-    const names = await hospitalList
-      .locator('[data-testid^="main-section-"]')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? row.textContent));
+    const names = await hospitalList.locator('[data-testid^="main-section-"]').evaluateAll((rows) =>
+      // A row is named by its label, else by its visible texts read in order.
+      rows.map(
+        (row) => row.getAttribute('aria-label') ?? row.innerText.replace(/\s+/g, ' ').trim(),
+      ),
+    );
     for (const name of names) {
       await openSection(name);
       await shown(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
