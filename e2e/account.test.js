@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { watchCanvas } = require('./canvasPixels');
 const { control, signedInApp } = require('./signedInApp');
@@ -122,6 +123,7 @@ test('a signed-in user reaches support, changes account details and joins depart
       await byId('supportChatError').waitFor({ timeout: 20000 });
       await page.getByText(/^Sorry, unable to connect to support chat/).waitFor();
       await shot(page, '01-support-offline');
+      await checkAccessibility(page, 'support offline');
       await page.context().setOffline(false);
       await byId('supportChatRetry').click();
       await chatFrame().getByText('Identity token verified.').waitFor({ timeout: 20000 });
@@ -136,13 +138,16 @@ test('a signed-in user reaches support, changes account details and joins depart
     await visible('reDuzadadHome').waitFor();
     await page.getByText('Demo Clinician', { exact: true }).waitFor();
     await shot(page, '03-me-home');
+    await checkAccessibility(page, 'me tab');
     await visible('main-section-personalDetails').click();
     await visible('personalDetails').waitFor();
     assert.equal(await byId('personalDetails-password-body').innerText(), '**********');
     await shot(page, '04-personal-details');
+    await checkAccessibility(page, 'personal details');
     await visible('personalDetails-firstName').click();
     await byId('changeNameInput').fill('  Dana ');
     await shot(page, '05-name-modal');
+    await checkAccessibility(page, 'name change');
     await byId('changeNameSubmit').click();
     await byId('native-modal').waitFor({ state: 'detached' });
     assert.equal(await visible('personalDetails-firstName-body').innerText(), 'Dana');
@@ -154,6 +159,7 @@ test('a signed-in user reaches support, changes account details and joins depart
     await visible('main-section-personalDetails').click();
     await visible('personalDetails-password').click();
     await shot(page, '06-password-modal');
+    await checkAccessibility(page, 'password change');
     await byId('getVerificationCode').click();
     await page.getByText(`We've sent a verification code to ${app.accounts.demo.email}.`).waitFor();
     await byId('resetPasswordCode').fill('123456');
@@ -168,11 +174,13 @@ test('a signed-in user reaches support, changes account details and joins depart
     await visible('personalDetails-email').click();
     await byId('editEmail').waitFor();
     await shot(page, '08-email-page');
+    await checkAccessibility(page, 'email addresses');
     await byId('addAnotherEmail').click();
     await byId('addEmailInput').fill(' Work@Northfield.test');
     await byId('sendVerificationCode').click();
     await byId('validateVerificationCode').waitFor({ timeout: 20000 });
     await shot(page, '09-code-modal');
+    await checkAccessibility(page, 'email code');
     await byId('verificationCodeInput').fill('123456');
     await byId('verificationCodeSubmit').click();
     await page.getByText('Email Added!').waitFor({ timeout: 20000 });
@@ -208,6 +216,7 @@ test('a signed-in user reaches support, changes account details and joins depart
         .catch(() => undefined);
       await untilShown(byId('selectOrganisationContainer'));
       await shot(page, '13-finder');
+      await checkAccessibility(page, 'organisation finder');
       await untilShown(byId(`existingAppEntry-${app.department}`));
       const input = byId('organisationSearchInput');
       await input.fill('z');
@@ -223,6 +232,7 @@ test('a signed-in user reaches support, changes account details and joins depart
       await byId('foundDepartment-app-northfield-paeds').waitFor();
       await page.waitForTimeout(800);
       await shot(page, '16-found-departments');
+      await checkAccessibility(page, 'found departments');
       await noSheetShown();
     },
   );
@@ -233,6 +243,7 @@ test('a signed-in user reaches support, changes account details and joins depart
       await byId('foundDepartment-app-northfield-paeds').click();
       await page.getByText(/^You have not been granted access/).waitFor({ timeout: 20000 });
       await shot(page, '17-no-access');
+      await checkAccessibility(page, 'no access');
       await noSheetShown();
       await byId('requestAccessButton').click();
       await page

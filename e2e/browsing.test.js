@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst } = require('./homePages');
 const { buildSignedInBundle, control, signedInApp } = require('./signedInApp');
@@ -67,6 +68,7 @@ test('the demo department, walked section by section', async (t) => {
     // Switched off by their flags or screens of their own elsewhere: not listed here.
     assert.equal(await byId('main-section-clinicalCalculators').count(), 0);
     await shot(page, '01-home');
+    await checkAccessibility(page, 'home');
   });
 
   await t.test('Guidelines: the search across sub-sections replaces the rows', async () => {
@@ -79,10 +81,12 @@ test('the demo department, walked section by section', async (t) => {
     await text('Anaphylaxis').waitFor();
     await text('Resuscitation').waitFor({ state: 'detached' });
     await shot(page, '02-guidelines-search');
+    await checkAccessibility(page, 'guidelines search');
     await byId('search-all-files-clear').click();
     await text('Resuscitation').waitFor();
     await text('Trauma').waitFor();
     await shot(page, '03-guidelines-sections');
+    await checkAccessibility(page, 'guidelines sections');
   });
 
   await t.test('a sub-section lists its files with logos, sorted', async () => {
@@ -91,6 +95,7 @@ test('the demo department, walked section by section', async (t) => {
     assert.ok((await byId('guideline-logo').count()) >= 2);
     await byId('file-order-by').waitFor();
     await shot(page, '04-trauma-default');
+    await checkAccessibility(page, 'trauma files');
     await byId('sortBy_alphabetical').click();
     await byId('alphabet-list').waitFor();
     await shot(page, '05-trauma-alphabetical');
@@ -113,6 +118,7 @@ test('the demo department, walked section by section', async (t) => {
       .filter({ visible: true });
     assert.notEqual(await registrar.getAttribute('aria-disabled'), 'true');
     await shot(page, '07-contacts');
+    await checkAccessibility(page, 'contacts');
     await back();
     await back();
   });
@@ -125,6 +131,7 @@ test('the demo department, walked section by section', async (t) => {
     await byId('sortBy_status').waitFor();
     assert.ok((await byId('news-unseen').count()) >= 1);
     await shot(page, '08-news-feed');
+    await checkAccessibility(page, 'news feed');
     await back();
   });
 
@@ -154,6 +161,7 @@ test('the demo department, walked section by section', async (t) => {
     await byId('mark-as-complete').waitFor({ timeout: 15000 });
     await text('Mark as complete').waitFor();
     await shot(page, '11-education-seen');
+    await checkAccessibility(page, 'education');
     await byId('mark-as-complete').click();
     await text(/^Complete! Competency expires in 36[45] days$/).waitFor({ timeout: 15000 });
     await shot(page, '12-education-complete');

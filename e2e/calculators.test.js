@@ -8,6 +8,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -151,6 +152,7 @@ test('a clinician opens, fills and reads each clinical calculator', async (t) =>
     for (const name of ['Creatinine Clearance', 'Ideal & Adjusted Body Weight', 'Gentamicin Dose'])
       await text(name).waitFor();
     await shot(page, '02-calculator-list');
+    await checkAccessibility(page, 'calculator list');
   });
 
   await t.test(
@@ -159,6 +161,7 @@ test('a clinician opens, fills and reads each clinical calculator', async (t) =>
       const before = await openCalculator('Creatinine Clearance');
       await expectWarning(before, 'Not validated for patients on dialysis.');
       await shot(page, '03-creatinine-clearance-form');
+      await checkAccessibility(page, 'creatinine clearance');
 
       await fill({ sex: 'male', age: '12', weight: '80', height: '180', creatinine: '801' });
       assert.equal(await byId('calc-error-age').innerText(), 'Age must be above 16');
@@ -168,6 +171,7 @@ test('a clinician opens, fills and reads each clinical calculator', async (t) =>
       );
       assert.equal(await calculateEnabled(), false);
       await shot(page, '04-creatinine-clearance-refused');
+      await checkAccessibility(page, 'creatinine clearance refused');
       await askedOnLeavingAndStays('age', '12');
 
       await fill({ age: '40', creatinine: '100' });
@@ -179,9 +183,11 @@ test('a clinician opens, fills and reads each clinical calculator', async (t) =>
       assert.match(await byId('result-actual').innerText(), /Based on actual weight:\s*98 mL\/min/);
       assert.match(await byId('calc-stat-creatinine').innerText(), /100 μmol\/L/);
       await shot(page, '05-creatinine-clearance-results');
+      await checkAccessibility(page, 'creatinine clearance results');
       await openInformation();
       assert.match(await byId('calc-information-lines').innerText(), /Cockcroft/);
       await shot(page, '06-creatinine-clearance-information');
+      await checkAccessibility(page, 'calculator information');
       await closeResults();
       await leaveAfterCalculation();
     },
@@ -217,6 +223,7 @@ test('a clinician opens, fills and reads each clinical calculator', async (t) =>
       let before = await openCalculator('Gentamicin Dose');
       await expectWarning(before, 'Check levels after the first dose.');
       await shot(page, '11-gentamicin-form');
+      await checkAccessibility(page, 'gentamicin');
 
       await fill({ sex: 'female', age: '90', weight: '50', height: '160', creatinine: '301' });
       assert.equal(
@@ -235,6 +242,7 @@ test('a clinician opens, fills and reads each clinical calculator', async (t) =>
       assert.match(stopped, /Creatinine Clearance <20 ml\/min\. Please contact pharmacy/);
       assert.equal(await byId('result-dose-details').count(), 0);
       await shot(page, '13-gentamicin-stop');
+      await checkAccessibility(page, 'gentamicin stop');
       await openInformation();
       await shot(page, '14-gentamicin-stop-information');
       await closeResults();

@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { signIn } = require('../local-backend/src/cognito');
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -99,6 +100,7 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
     assert.equal(new URL(page.url()).pathname, `/department/checklists/${CHECKLISTS}`);
     await page.getByText('Theatre', { exact: true }).waitFor();
     await shot(page, '02-checklist-home');
+    await checkAccessibility(page, 'checklist home');
     await page.getByText('Theatre', { exact: true }).click();
     await byId('header-title')
       .filter({ hasText: /^Theatre$/ })
@@ -106,6 +108,7 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
     await byId('checklist-tile-name').first().waitFor();
     assert.deepEqual(await tileNames(), ['Surgical Safety Checklist', 'Sepsis Six']);
     await shot(page, '03-templates-default');
+    await checkAccessibility(page, 'checklist templates');
   });
 
   await t.test('search, the three orders and the alphabetical view', async () => {
@@ -137,6 +140,7 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
       .filter({ hasText: /^Surgical Safety Checklist$/ })
       .waitFor();
     await shot(page, '07-checklist-open');
+    await checkAccessibility(page, 'checklist');
     await byId('checklist-item-0-0').click();
     assert.equal(await byId('checklist-item-0-0').getAttribute('aria-checked'), 'true');
     await byId('checklist-item-0-2-input').fill('Penicillin');
@@ -159,6 +163,7 @@ test('a clinician fills, submits and reads a checklist; a failure never loses it
     await byId('checklist-issue-details').fill('Swab count delayed');
     await byId('checklist-second-member').fill('Dr Okafor');
     await shot(page, '10-closing-block');
+    await checkAccessibility(page, 'checklist closing block');
   });
 
   await t.test('back asks before the filled checklist is abandoned', async () => {

@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst } = require('./homePages');
 const { buildSignedInBundle, control, signedInApp } = require('./signedInApp');
@@ -90,6 +91,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     await visible(a, 'main-section-majorIncidents').click({ timeout: 30000 });
     await visible(a, 'major-incidents-marked').waitFor({ timeout: 30000 });
     await shot(a, '01-section-page');
+    await checkAccessibility(a, 'major incident section');
     await visible(a, 'major-incidents-row').click();
     await visible(a, 'incident-activate-new').waitFor();
     await a.getByText('Exercise: train derailment').first().waitFor();
@@ -101,6 +103,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
       0,
     );
     await shot(a, '02-dashboard-one-incident');
+    await checkAccessibility(a, 'major incident dashboard');
   });
 
   await t.test('the member has the same dashboard open', async () => {
@@ -115,6 +118,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     await visible(a, 'activate-field-exactLocation').fill('Loading bay');
     await visible(a, 'activate-field-hazards').fill('  ');
     await shot(a, '03-activation-form');
+    await checkAccessibility(a, 'incident activation');
     await visible(a, 'activate-incident-submit').click();
     await a.getByText('Major Incident Activated').waitFor();
     await a.waitForTimeout(700); // the animation's player loads
@@ -236,6 +240,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     await visible(page, 'main-section-incidentReporting').click();
     await field('title').waitFor({ timeout: 30000 });
     await shot(page, '20-report-form');
+    await checkAccessibility(page, 'incident report');
   });
 
   await t.test('back after a title only asks; Cancel keeps the title', async () => {
@@ -268,6 +273,7 @@ test('major incidents reach every open dashboard; a typed report is never lost',
     const after = (await getJson(app.urls, `/admin/sections/${reporting.id}`)).childrenOrder;
     assert.equal(after.length, before.length);
     await shot(page, '21-future-date');
+    await checkAccessibility(page, 'incident report future date');
   });
 
   await t.test('a past moment submits, shows the notice and goes home', async () => {

@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -78,6 +79,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await placeholder('Department home page').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/department$/);
     await shot(page, '02-department-home');
+    await checkAccessibility(page, 'department home');
   });
 
   await t.test('each tab shows its screen', async () => {
@@ -108,11 +110,13 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
       }
       assert.equal(await byId('drawer-version').innerText(), 'Development build');
       await shot(page, '04-drawer');
+      await checkAccessibility(page, 'drawer');
       await byId('drawer-privacy-policy').click();
       await byId('header-back').filter({ visible: true }).waitFor();
       assert.equal(await byId('privacy-policy-accept').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/privacy-policy');
       await shot(page, '05-drawer-privacy-policy');
+      await checkAccessibility(page, 'drawer privacy policy');
       await byId('header-back').filter({ visible: true }).click();
       await placeholder('Department home page').waitFor();
     },
@@ -151,6 +155,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await setFlags(app, { 'mobile-maintenance': true });
     await byId('maintenance-screen').waitFor({ timeout: 10000 });
     await shot(page, '07-maintenance');
+    await checkAccessibility(page, 'maintenance');
     await setFlags(app, { 'mobile-maintenance': null });
     await placeholder('Department home page').waitFor({ timeout: 10000 });
   });
@@ -168,6 +173,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await byId('error-fallback').waitFor();
     await page.getByText('Sorry, something went wrong!').waitFor();
     await shot(page, '09-error-fallback');
+    await checkAccessibility(page, 'error fallback');
     await byId('error-fallback-back').click();
     await placeholder('Department home page').waitFor();
   });
@@ -187,6 +193,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     assert.equal(await tab('hospitalTab').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/find-organisation');
     await shot(page, '11-find-organisation');
+    await checkAccessibility(page, 'find organisation');
     await openDrawer();
   });
 
@@ -201,6 +208,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await setFlags(app, { 'force-update-screen': true });
     await byId('force-update-screen').waitFor({ timeout: 10000 });
     await shot(page, '13-force-update');
+    await checkAccessibility(page, 'force update');
     await setFlags(app, { 'force-update-screen': null });
     await byId('loginContainer').filter({ visible: true }).waitFor({ timeout: 10000 });
   });

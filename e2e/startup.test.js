@@ -10,6 +10,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { serveWeb } = require('../scripts/serveWeb');
+const { checkAccessibility } = require('./axe');
 const { launchBrowser } = require('./browser');
 const { homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -111,6 +112,7 @@ test('a new user starts, follows the offline downloads and comes back without si
     await visible('offlineModal').waitFor({ timeout: 15000 });
     await visible('offlineBottomText').waitFor();
     await shot(page, '01-first-run-offline-settings');
+    await checkAccessibility(page, 'first-run offline settings');
   });
 
   await t.test(
@@ -120,9 +122,11 @@ test('a new user starts, follows the offline downloads and comes back without si
       await home().waitFor();
       await visible('offlineHomeButton').waitFor({ timeout: 15000 });
       await shot(page, '02-home-with-offline-button');
+      await checkAccessibility(page, 'home with offline button');
       await visible('offlineHomeButton').click();
       await title("We're on it").or(title('Nothing to see here')).waitFor({ timeout: 15000 });
       await shot(page, '03-modal-first');
+      await checkAccessibility(page, 'offline download modal');
       await title('Nothing to see here').waitFor({ timeout: 60000 });
       await shot(page, '04-modal-up-to-date');
       assert.ok((await storedCopies(page)).length > 0, 'the department’s PDFs are kept');

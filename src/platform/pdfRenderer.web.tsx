@@ -183,7 +183,7 @@ export function PdfRenderer({
     >
       <Pressable
         onPress={() => onSingleTap?.()}
-        accessibilityLabel="Document"
+        // No name of its own: a plain area may not carry one, and its pages' links are read.
         onLayout={(event) => {
           if (document) pageHeight.current = event.nativeEvent.layout.height / document.numPages;
         }}

@@ -63,35 +63,38 @@ export const EducationPortalFileTile = observer(function EducationPortalFileTile
   const now = new Date();
   const completion = educationCompletion(file, userStore.appUserData.completedFiles, now);
   const { markFileAsCompleted, generateButtonText, loading } = useCompleteFile(completion.daysLeft);
+  // The mark button stands beside the row's opening button, not inside it: one control inside
+  // another is announced as one, and the inner one cannot be reached.
   return (
-    <ThemedTouchable
-      onPress={() => fileSelected({ file, navigation, tracked: true })}
-      style={tileStyles.row}
-      testID={`file-tile-${file.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
-    >
-      <View style={tileStyles.horizontal}>
-        <FileTypeIconBox fileType={file.type} />
-        <View style={tileStyles.grow}>
-          <FileName name={file.name} />
-          {file.description ? <GreyLine text={file.description} /> : null}
-          <Text
-            text={generateButtonText(completion, now)}
-            size={14}
-            color="grey"
-            style={styles.status}
-            testID="education-status"
-          />
+    <View style={[tileStyles.row, tileStyles.horizontal]}>
+      <ThemedTouchable
+        onPress={() => fileSelected({ file, navigation, tracked: true })}
+        style={styles.open}
+        testID={`file-tile-${file.id}`}
+        accessibilityRole="button"
+      >
+        <View style={tileStyles.horizontal}>
+          <FileTypeIconBox fileType={file.type} />
+          <View style={tileStyles.grow}>
+            <FileName name={file.name} />
+            {file.description ? <GreyLine text={file.description} /> : null}
+            <Text
+              text={generateButtonText(completion, now)}
+              size={14}
+              color="grey"
+              style={styles.status}
+              testID="education-status"
+            />
+          </View>
         </View>
-        <CompletionIndicator
-          completion={completion}
-          loading={loading}
-          onMark={() => markFileAsCompleted(file.id, 'completed', !!completion.isExpired)}
-        />
-      </View>
-    </ThemedTouchable>
+      </ThemedTouchable>
+      <CompletionIndicator
+        completion={completion}
+        loading={loading}
+        onMark={() => markFileAsCompleted(file.id, 'completed', !!completion.isExpired)}
+      />
+    </View>
   );
 });
 
-const styles = ThemeStyleSheet.create({ status: { marginTop: 4 } });
+const styles = ThemeStyleSheet.create({ status: { marginTop: 4 }, open: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { addMonths, subMonths } from 'date-fns';
 
 import { fileStore } from '@/api/stores/fileStore';
@@ -187,6 +187,9 @@ describe('the education tile', () => {
     backend.on('MarkFilesCompleted', () => answer(marked));
     renderTile(lesson);
     expect(await screen.findByText('Mark as complete')).toBeTruthy();
+    // The mark button is a control of its own beside the row's, never inside it.
+    const row = screen.getByTestId('file-tile-e1');
+    expect(within(row).queryByTestId('mark-as-complete')).toBeNull();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('mark-as-complete'));

@@ -54,7 +54,7 @@ export function FileRow({
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by the lines the row shows, so what is heard is what is seen.
     >
       <>{children}</>
     </ThemedTouchable>

@@ -65,7 +65,7 @@ export function GuidelinesTile({ file }: TileProps) {
           contentFit="contain"
           style={imageStyles.logo}
           // The guideline's name stands beside its logo: nothing more to read aloud.
-          alt=""
+          accessibilityLabel=""
         />
       </View>
     </View>
@@ -83,7 +83,7 @@ export function MeetTheTeamFileTile({ file }: TileProps) {
             contentFit="cover"
             style={imageStyles.photo}
             // The member's name stands beside the photo.
-            alt=""
+            accessibilityLabel=""
             testID="team-photo"
           />
         ) : (
@@ -114,7 +114,7 @@ export function ContactsTile({ file }: TileProps) {
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by its lines as seen: the contact and its number.
       accessibilityState={{ disabled: !tappable }}
     >
       <>
@@ -134,7 +134,7 @@ export const NewsFeedItem = observer(function NewsFeedItem({ file }: TileProps) 
       style={tileStyles.row}
       testID={`file-tile-${file.id}`}
       accessibilityRole="button"
-      accessibilityLabel={file.name ?? ''}
+      // Named by its lines as seen: the title, its note and its date.
     >
       <View style={tileStyles.horizontal}>
         <View style={styles.newsText}>

@@ -65,7 +65,8 @@ export function HospitalListModal({ payload }: { payload?: unknown }) {
             key={`${contact.name}-${index}`}
             onPress={() => void phoneCall(contact.number)}
             accessibilityRole="button"
-            accessibilityLabel={`Call ${contact.name}`}
+            // Named by the contact and number it shows; that it calls is its hint.
+            accessibilityHint={`Call ${contact.name}`}
             testID={`hospital-contact-${index}`}
             style={styles.contactRow}
           >

@@ -103,6 +103,11 @@ export function ListLetterIndex({
         testID="letter-index"
         accessibilityRole="adjustable"
         accessibilityLabel="Letter index"
+        // An adjustable control says where it stands: the letter last reached.
+        aria-valuemin={0}
+        aria-valuemax={Math.max(sectionData.length - 1, 0)}
+        aria-valuenow={selected}
+        aria-valuetext={sectionData[selected]?.title}
       >
         {sectionData.map((section, position) => (
           <View

@@ -31,8 +31,9 @@ function RemotePicture({ uri, size }: { uri: string; size: number }) {
       priority="high"
       contentFit="contain"
       style={{ width: size, height: size }}
-      // Beside the row's own title the picture adds nothing to read aloud.
-      alt=""
+      // Beside the row's own title the picture adds nothing to read aloud (its empty label is the
+      // browser's empty alt).
+      accessibilityLabel=""
       testID="section-remote-picture"
     />
   );
