@@ -515,7 +515,7 @@ test("a new user's first day", async (t) => {
     await button('Submit').click();
     await text('Email Added!').waitFor({ timeout: 20000 });
     await shot('email-added');
-    await button(`Remove ${workEmail}`).waitFor();
+    await button(`Remove Email: ${workEmail}`).waitFor();
     await shot('emails');
     await closeModal();
     await shown(page.getByRole('heading', { name: 'Emails' })).waitFor({ state: 'detached' });

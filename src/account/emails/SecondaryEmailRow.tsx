@@ -28,7 +28,8 @@ export function SecondaryEmailRow({ email }: SecondaryEmailRowProps) {
             loading={primary.isLoading}
             loadingSpinnerColor="black"
             onPress={() => primary.makePrimary(email)}
-            accessibilityLabel={`Make ${email} primary`}
+            // Named by the title a user sees first, then the address it acts on.
+            accessibilityLabel={`Make Primary: ${email}`}
             testID={`makePrimary-${email}`}
           />
         </View>
@@ -42,7 +43,7 @@ export function SecondaryEmailRow({ email }: SecondaryEmailRowProps) {
             loading={removal.isLoading}
             loadingSpinnerColor="black"
             onPress={() => void removal.removeEmail(email)}
-            accessibilityLabel={`Remove ${email}`}
+            accessibilityLabel={`Remove Email: ${email}`}
             testID={`removeEmail-${email}`}
           />
         </View>

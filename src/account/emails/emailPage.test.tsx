@@ -101,7 +101,7 @@ describe('the address list', () => {
       verifiedEmails: verified('jane@northfield.test', 'work@northfield.test'),
     });
     openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Make work@northfield.test primary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Primary: work@northfield.test' }));
     await waitFor(() => expect(secure.entries.get('email')).toBe('work@northfield.test'));
     expect(backend.sentOf('ChangePrimaryEmail')).toEqual([
       { newPrimaryEmail: 'work@northfield.test' },
@@ -120,7 +120,7 @@ describe('the address list', () => {
     backend.on('GetUser', () => {
       throw new Error('getUser resolver failed');
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Make work@northfield.test primary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Primary: work@northfield.test' }));
     await waitFor(() => expect(secure.entries.get('email')).toBe('work@northfield.test'));
     expect(reporter.captured).toHaveLength(1);
   });
@@ -134,7 +134,7 @@ describe('the address list', () => {
       throw new Error('Email address has not been verified');
     });
     openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Make work@northfield.test primary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Primary: work@northfield.test' }));
     await waitFor(() => expect(mobileStore.errorModalState.title).toMatch(/^Sorry, an error/));
     expect(secure.entries.get('email')).toBe('jane@northfield.test');
     expect(listed()).toEqual(['work@northfield.test']);
@@ -147,7 +147,7 @@ describe('the address list', () => {
       verifiedEmails: verified('work@northfield.test'),
     });
     openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove work@northfield.test' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Email: work@northfield.test' }));
     await waitFor(() => expect(listed()).toEqual([]));
     expect(backend.sentOf('RemoveVerifiedEmail')).toEqual([{ email: 'work@northfield.test' }]);
     await waitFor(() => expect(secure.entries.get('email')).toBe('jane@northfield.test'));
