@@ -24,13 +24,10 @@ const TRAUMA = 'app-northfield-ed-guidelines-trauma';
 const FILE_TRANSFERS = '**/files/**';
 const CALCULATORS_FLAG = 'hospital-clinical-calculators-section';
 
-// Console errors the browser itself prints for requests the walk refuses on purpose: while the
-// context is offline every fetch fails with this message, which is no fault of the page.
-// The file transfers refused while the admin publishes are reported the same way.
-const EXPECTED_CONSOLE_ERRORS = [
-  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
-  /^Failed to load resource: net::ERR_CONNECTION_FAILED$/,
-];
+// The one console error the browser itself prints that is no fault of the page: file transfers
+// the walk refuses on purpose (a hospital network letting none through) fail with this message.
+// Offline, the app asks for nothing, so the browser reports nothing.
+const EXPECTED_CONSOLE_ERRORS = [/^Failed to load resource: net::ERR_CONNECTION_FAILED$/];
 
 async function admin(app, method, route, body) {
   const response = await fetch(`${app.urls.control}${route}`, {
