@@ -24,10 +24,14 @@ const TRAUMA = 'app-northfield-ed-guidelines-trauma';
 const FILE_TRANSFERS = '**/files/**';
 const CALCULATORS_FLAG = 'hospital-clinical-calculators-section';
 
-// The one console error the browser itself prints that is no fault of the page: file transfers
-// the walk refuses on purpose (a hospital network letting none through) fail with this message.
-// Offline, the app asks for nothing, so the browser reports nothing.
-const EXPECTED_CONSOLE_ERRORS = [/^Failed to load resource: net::ERR_CONNECTION_FAILED$/];
+// Console errors the browser itself prints for requests that fail on purpose, no fault of the
+// page: file transfers the walk refuses (a hospital network letting none through), and, while the
+// context is offline, whatever is still asked then (the feature flags' poll goes on every two
+// seconds); the app handles both failures itself.
+const EXPECTED_CONSOLE_ERRORS = [
+  /^Failed to load resource: net::ERR_CONNECTION_FAILED$/,
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+];
 
 async function admin(app, method, route, body) {
   const response = await fetch(`${app.urls.control}${route}`, {
