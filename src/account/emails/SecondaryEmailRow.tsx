@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { colors } from '@/ui/theme/colors';
 
 import { useMakePrimary } from './useMakePrimary';
 import { useRemoveEmail } from './useRemoveEmail';
@@ -27,7 +28,8 @@ export function SecondaryEmailRow({ email }: SecondaryEmailRowProps) {
             loading={primary.isLoading}
             loadingSpinnerColor="black"
             onPress={() => primary.makePrimary(email)}
-            accessibilityLabel={`Make ${email} primary`}
+            // Named by the title a user sees first, then the address it acts on.
+            accessibilityLabel={`Make Primary: ${email}`}
             testID={`makePrimary-${email}`}
           />
         </View>
@@ -41,7 +43,7 @@ export function SecondaryEmailRow({ email }: SecondaryEmailRowProps) {
             loading={removal.isLoading}
             loadingSpinnerColor="black"
             onPress={() => void removal.removeEmail(email)}
-            accessibilityLabel={`Remove ${email}`}
+            accessibilityLabel={`Remove Email: ${email}`}
             testID={`removeEmail-${email}`}
           />
         </View>
@@ -59,5 +61,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
-  title: { fontSize: 12 },
+  // A title style replaces the button's own whole, so the grey is given here too.
+  title: { fontSize: 12, color: colors.grey },
 });

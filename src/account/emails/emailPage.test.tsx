@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setClient } from '@/api/client/client';
 import { mobileStore } from '@/api/stores/mobileStore';
@@ -7,6 +8,7 @@ import type { User } from '@/api/types/general';
 import { setCrashReporter } from '@/platform/crashReporter';
 import { setIdentity } from '@/platform/identity';
 import { setSecureStore } from '@/platform/secureStore';
+import { colors } from '@/ui/theme/colors';
 import { renderModalHost } from '@test/accountHarness';
 import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { FakeGraphqlBackend } from '@test/fakes/fakeGraphqlBackend';
@@ -81,13 +83,25 @@ describe('the address list', () => {
     expect(screen.getByRole('button', { name: 'Add another email' })).toBeTruthy();
   });
 
+  test('both row buttons read in grey on their light grey', () => {
+    serveRecord({
+      email: 'jane@northfield.test',
+      verifiedEmails: verified('jane@northfield.test', 'work@northfield.test'),
+    });
+    openPage();
+    for (const title of ['Make Primary', 'Remove Email']) {
+      const style = StyleSheet.flatten(screen.getByText(title).props.style);
+      expect(style).toMatchObject({ color: colors.grey, fontSize: 12 });
+    }
+  });
+
   test('"Make Primary" moves the address and the saved login e-mail follows it', async () => {
     serveRecord({
       email: 'jane@northfield.test',
       verifiedEmails: verified('jane@northfield.test', 'work@northfield.test'),
     });
     openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Make work@northfield.test primary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Primary: work@northfield.test' }));
     await waitFor(() => expect(secure.entries.get('email')).toBe('work@northfield.test'));
     expect(backend.sentOf('ChangePrimaryEmail')).toEqual([
       { newPrimaryEmail: 'work@northfield.test' },
@@ -106,7 +120,7 @@ describe('the address list', () => {
     backend.on('GetUser', () => {
       throw new Error('getUser resolver failed');
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Make work@northfield.test primary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Primary: work@northfield.test' }));
     await waitFor(() => expect(secure.entries.get('email')).toBe('work@northfield.test'));
     expect(reporter.captured).toHaveLength(1);
   });
@@ -120,7 +134,7 @@ describe('the address list', () => {
       throw new Error('Email address has not been verified');
     });
     openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Make work@northfield.test primary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Primary: work@northfield.test' }));
     await waitFor(() => expect(mobileStore.errorModalState.title).toMatch(/^Sorry, an error/));
     expect(secure.entries.get('email')).toBe('jane@northfield.test');
     expect(listed()).toEqual(['work@northfield.test']);
@@ -133,7 +147,7 @@ describe('the address list', () => {
       verifiedEmails: verified('work@northfield.test'),
     });
     openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove work@northfield.test' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Email: work@northfield.test' }));
     await waitFor(() => expect(listed()).toEqual([]));
     expect(backend.sentOf('RemoveVerifiedEmail')).toEqual([{ email: 'work@northfield.test' }]);
     await waitFor(() => expect(secure.entries.get('email')).toBe('jane@northfield.test'));

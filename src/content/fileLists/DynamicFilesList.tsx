@@ -13,7 +13,6 @@ import { FlashListErrorPulldown } from '@/ui/lists/FlashListErrorPulldown';
 import { NoFileFound } from '@/ui/lists/NoFileFound';
 import { SearchBox } from '@/ui/lists/SearchBox';
 import { useFetch } from '@/ui/requestStatus/useFetch';
-import { screenWidth } from '@/ui/theme';
 import { ThemeStyleSheet } from '@/ui/theme/ThemeStyleSheet';
 
 import { getTheDepartmentTourFile } from './sectionFiles';
@@ -84,7 +83,8 @@ export const DynamicFilesList = observer(function DynamicFilesList() {
       {tour ? (
         <Button
           title="Take Department Tour"
-          width={screenWidth()}
+          // This button's width is a share of the list's, which is the screen's.
+          width={100}
           onPress={() => openTourFile(tour, navigation)}
           testID="department-tour"
         />
