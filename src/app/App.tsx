@@ -32,7 +32,11 @@ if (isGalleryAddress()) {
   exposeAppProbe();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
-const GalleryEntry = lazy(async () => ({ default: (await loadDeferredChunk()).GalleryEntry }));
+const GalleryEntry = lazy(async () => {
+  const chunk = await loadDeferredChunk();
+  chunk.startGallery();
+  return { default: chunk.GalleryEntry };
+});
 
 const linking = makeLinking(
   [`${deepLinkConfig.APP_SCHEME}://`, deepLinkConfig.WEB_ORIGIN].filter((prefix) => prefix !== ''),

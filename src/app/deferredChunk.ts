@@ -4,7 +4,7 @@
 export { signedInScreens } from './navigation/signedIn/signedInScreens';
 export { signedOutMoreScreens } from './navigation/signedOutMoreScreens';
 export { SwipeableModal } from '@/ui/errorModal/SwipeableModal';
-export { default as GalleryEntry } from './galleryEntry';
+export { default as GalleryEntry, startGallery } from './galleryEntry';
 export { startClient } from './startup/startClient';
 export { vendorSdkModules } from '@/platform/vendorSdkModules';
 export { lottieAnimations } from '@/ui/animations/lottieAnimations';

@@ -30,7 +30,16 @@ jest.mock('@/api/subscriptions/subscriptionCenter', () => {
   const { FakeSubscriptionCenter } = jest.requireActual('@test/fakes/fakeSubscriptionCenter');
   return { subscriptionCenter: new FakeSubscriptionCenter() };
 });
-jest.mock('@/api/fetch/fileQueries', () => ({ getAllFilesByMainSections: jest.fn() }));
+// The sign-in asks for the files with their answers' text; the tests script the files alone.
+jest.mock('@/api/fetch/fileQueries', () => {
+  const getAllFilesByMainSections = jest.fn();
+  return {
+    getAllFilesByMainSections,
+    getAllFilesByMainSectionsWithAnswers: async (ids: string[]) => ({
+      files: await getAllFilesByMainSections(ids),
+    }),
+  };
+});
 
 const center = subscriptions.subscriptionCenter as unknown as FakeSubscriptionCenter;
 const fetchFiles = jest.mocked(getAllFilesByMainSections);

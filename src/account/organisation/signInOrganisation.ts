@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { getAllFilesByMainSections } from '@/api/fetch/fileQueries';
+import { getAllFilesByMainSectionsWithAnswers } from '@/api/fetch/fileQueries';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
@@ -96,9 +96,10 @@ async function enter(
     const type = sectionStore.getMainSectionTypeFromMainSectionID(id);
     return !type || !mainSectionTypesNotFetched.has(type);
   });
-  const files = await getAllFilesByMainSections(mainSectionIDs);
+  // With the answers' text, a first entry saves that text instead of serialising every file again.
+  const { files, answers } = await getAllFilesByMainSectionsWithAnswers(mainSectionIDs);
   assertCurrent(session);
-  fileStore.upsertFiles(files, true);
+  fileStore.upsertFiles(files, true, answers);
 
   // Telemetry must not fail the sign-in: its failures are reported, not passed on.
   identifyAnalytics().catch(captureError);

@@ -1,0 +1,62 @@
+import { stopPersisting } from 'mobx-persist-store';
+
+import { login } from '@/account/identity/login';
+import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
+import { signInOrganisation } from '@/account/organisation/signInOrganisation';
+import { FileStore, fileStore } from '@/api/stores/fileStore';
+import { writePendingStoreSaves } from '@/api/stores/persistStore';
+import { FastStorage } from '@/core/storage/FastStorage';
+import { setAppState } from '@/platform/appState';
+import { setCrashReporter } from '@/platform/crashReporter';
+import { setFileSystem } from '@/platform/fileSystem';
+import { setNetworkState } from '@/platform/networkState';
+import { setSecureStore } from '@/platform/secureStore';
+import { FakeAppState } from '@test/fakes/fakeAppState';
+import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
+import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
+import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
+import { MemorySecureStore } from '@test/fakes/memorySecureStore';
+import { initialiseFreshStores } from '@test/fixtures/freshStores';
+
+import { connectApp } from './connectApp';
+import { startLocalBackend, type LocalBackend } from './localBackend';
+
+// Entering a department for the first time saves its files as the answers' text they arrived in,
+// over real HTTP, and that text restores to what the store held.
+
+const department = 'app-northfield-ed';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  connectApp(backend);
+  setFileSystem(new FakeFileSystem());
+  setNetworkState(new FakeNetworkState());
+  setAppState(new FakeAppState('active'));
+  setCrashReporter(new FakeCrashReporter());
+  setSecureStore(new MemorySecureStore());
+  initialiseFreshStores();
+}, 60_000);
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+test("a first entry saves the files as their answers' text, which restores to the same files", async () => {
+  const { email, password } = backend.accounts.demo;
+  await login({ email, password });
+  await signInOrganisation(await shouldAllowUserAccess(department));
+  expect(fileStore.fileMap.size).toBeGreaterThan(10);
+  writePendingStoreSaves();
+
+  const saved = JSON.parse(FastStorage.getItem('fileStore')!);
+  expect(saved.fileMap.answers.length).toBeGreaterThan(0);
+  const restored = new FileStore({ name: 'fileStore', storage: FastStorage });
+  try {
+    await restored.waitForHydration();
+    expect([...restored.fileMap]).toEqual([...fileStore.fileMap]);
+  } finally {
+    stopPersisting(restored);
+  }
+}, 60_000);
