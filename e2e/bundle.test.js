@@ -53,12 +53,17 @@ function startPageText() {
   return names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8')).join('\n');
 }
 
-test('the start page loads neither the signed-in screens nor the animation player', () => {
+test('the start page loads neither the signed-in screens nor the libraries only they use', () => {
   const start = startPageText();
   const all = bundleText();
   for (const [what, marker] of [
     ['the settings drawer', 'drawer-offline-mode'],
     ['the animation player', 'dotlottie-player.wasm'],
+    // A value import of one small helper beside the client is enough to bring these back.
+    ['the GraphQL client', 'ApolloClient'],
+    ['the GraphQL parser', 'Syntax Error: '],
+    ['the buffer library', 'Unknown encoding: '],
+    ['the fuzzy search', 'ignoreLocation'],
   ]) {
     assert.ok(all.includes(marker), `${what} is built`);
     assert.ok(!start.includes(marker), `${what} is in the start page's scripts`);

@@ -1,4 +1,2 @@
-import { Buffer } from 'buffer';
-
-// The realtime link encodes its handshake with Buffer, which browsers and Hermes do not have.
-globalThis.Buffer ??= Buffer;
+// A phone's bundle holds the client from the start, so its globals are in place at once.
+import '@/api/client/bufferGlobal';

@@ -13,7 +13,6 @@ import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { appTheme, buildGlobalStyles } from '@/ui/theme';
 
-import { exposeAppProbe } from './devTools/appProbe';
 import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
 import { loadDeferredChunk } from './loadDeferredChunk';
 import { makeLinking } from './navigation/linking';
@@ -29,7 +28,6 @@ if (isGalleryAddress()) {
 } else {
   initialConfig();
   exposeDrawingFailureSwitch();
-  exposeAppProbe();
 }
 // A development tool, fetched only when its address is opened: the start screen's bundle stays small.
 const GalleryEntry = lazy(async () => {
@@ -53,6 +51,10 @@ function LaunchedApp() {
   // the first sync find it ready (and it works offline from then on).
   useEffect(() => {
     loadClient().catch(captureError);
+    // The test builds' probe searches all files: it comes with the chunk, not on the start page.
+    loadDeferredChunk()
+      .then((chunk) => chunk.exposeAppProbe())
+      .catch(captureError);
   }, []);
   return (
     <GestureRoot style={styles.root}>

@@ -1,6 +1,6 @@
 // What the browser's start page goes without: the signed-in screens, the signed-out ones after
 // the login, the GraphQL client, the vendor SDKs, most animation documents, the error sheet with its gesture and animation
-// libraries, and the kit gallery.
+// libraries, the kit gallery, and the test builds' probe with the search it reads.
 export { signedInScreens } from './navigation/signedIn/signedInScreens';
 export { signedOutMoreScreens } from './navigation/signedOutMoreScreens';
 export { SwipeableModal } from '@/ui/errorModal/SwipeableModal';
@@ -8,3 +8,4 @@ export { default as GalleryEntry, startGallery } from './galleryEntry';
 export { startClient } from './startup/startClient';
 export { vendorSdkModules } from '@/platform/vendorSdkModules';
 export { lottieAnimations } from '@/ui/animations/lottieAnimations';
+export { exposeAppProbe } from './devTools/appProbe';

@@ -4,7 +4,8 @@ import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
 
 import { networkFetch } from '@/platform/networkFetch';
 
-import { answerTextLink, keepingAnswerText } from './answerText';
+import { answerTextLink, keepingAnswerText } from './answerTextLink';
+import './bufferGlobal';
 import { CacheWithoutTypenames } from './cacheWithoutTypenames';
 import { CheckedOnceIncrementalHandler } from './checkedOnceIncrementalHandler';
 import { setClient } from './client';

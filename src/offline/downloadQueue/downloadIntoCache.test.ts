@@ -55,6 +55,13 @@ describe('a transfer that goes wrong leaves the previous copy as it was', () => 
       'Download corrupted: MD5 digest does not match',
     ],
     [
+      'declares a digest that is not base64',
+      () => {
+        files.server = async () => served({ headers: { 'content-md5': 'not a digest!' } });
+      },
+      'Download corrupted: MD5 digest does not match',
+    ],
+    [
       'arrives empty',
       () => {
         files.server = async () => served({ body: new Uint8Array(), headers: {} });

@@ -1,5 +1,3 @@
-import { Buffer } from 'buffer';
-
 import { SessionEndedError } from '@/core/sessionGeneration';
 import { fileSystem } from '@/platform/fileSystem';
 import type { DownloadResponse } from '@/platform/fileSystem';
@@ -20,6 +18,21 @@ export interface ExpectedContent {
 }
 
 const PDF_SIGNATURE = '%PDF-';
+
+/**
+ * A base64 digest (the Content-MD5 header's form) in the hexadecimal form the file system reports;
+ * null when it is not base64. The platform's decoder, so that the start page carries no buffer
+ * library for it.
+ */
+function hexOfBase64(base64: string): string | null {
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch {
+    return null;
+  }
+  return Array.from(binary, (char) => char.charCodeAt(0).toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * Downloads `url` to `targetUri` without ever exposing a partial file there: the bytes go to a
@@ -110,15 +123,15 @@ async function verifyTransfer(
 
   const contentMd5 = header(response, 'content-md5');
   if (contentMd5) {
-    const expected = Buffer.from(contentMd5, 'base64').toString('hex');
-    if (response.md5?.toLowerCase() !== expected) {
+    const expected = hexOfBase64(contentMd5);
+    if (expected === null || response.md5?.toLowerCase() !== expected) {
       throw new Error('Download corrupted: MD5 digest does not match');
     }
   }
 
   if (expected.pdf) {
     const start = await fileSystem().readStart(partialUri, PDF_SIGNATURE.length);
-    if (Buffer.from(start).toString('latin1') !== PDF_SIGNATURE) {
+    if (String.fromCharCode(...start) !== PDF_SIGNATURE) {
       throw new Error('Download refused: the answer is not a PDF document');
     }
   }
