@@ -6,20 +6,12 @@ import { signInOrganisation } from '@/account/organisation/signInOrganisation';
 import { FileStore, fileStore } from '@/api/stores/fileStore';
 import { writePendingStoreSaves } from '@/api/stores/persistStore';
 import { FastStorage } from '@/core/storage/FastStorage';
-import { setAppState } from '@/platform/appState';
-import { setCrashReporter } from '@/platform/crashReporter';
-import { setFileSystem } from '@/platform/fileSystem';
-import { setNetworkState } from '@/platform/networkState';
 import { setSecureStore } from '@/platform/secureStore';
-import { FakeAppState } from '@test/fakes/fakeAppState';
-import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
-import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
-import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
 import { MemorySecureStore } from '@test/fakes/memorySecureStore';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
-import { connectApp } from './connectApp';
-import { startLocalBackend, type LocalBackend } from './localBackend';
+import { startBackendForFile } from './backendForFile';
+import { type LocalBackend } from './localBackend';
 
 // Entering a department for the first time saves its files as the answers' text they arrived in,
 // over real HTTP, and that text restores to what the store held.
@@ -28,20 +20,13 @@ const department = 'app-northfield-ed';
 
 let backend: LocalBackend;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  connectApp(backend);
-  setFileSystem(new FakeFileSystem());
-  setNetworkState(new FakeNetworkState());
-  setAppState(new FakeAppState('active'));
-  setCrashReporter(new FakeCrashReporter());
-  setSecureStore(new MemorySecureStore());
-  initialiseFreshStores();
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-});
+startBackendForFile(
+  (started) => (backend = started),
+  () => {
+    setSecureStore(new MemorySecureStore());
+    initialiseFreshStores();
+  },
+);
 
 test("a first entry saves the files as their answers' text, which restores to the same files", async () => {
   const { email, password } = backend.accounts.demo;

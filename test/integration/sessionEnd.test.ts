@@ -9,21 +9,13 @@ import { fileStore } from '@/api/stores/fileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import { config } from '@/config/config';
-import { setAppState } from '@/platform/appState';
-import { setCrashReporter } from '@/platform/crashReporter';
-import { setFileSystem } from '@/platform/fileSystem';
-import { setNetworkState } from '@/platform/networkState';
 import { setSecureStore } from '@/platform/secureStore';
-import { FakeAppState } from '@test/fakes/fakeAppState';
-import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
-import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
-import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
 import type { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { MemorySecureStore } from '@test/fakes/memorySecureStore';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
-import { connectApp } from './connectApp';
-import { startLocalBackend, type LocalBackend } from './localBackend';
+import { startBackendForFile } from './backendForFile';
+import { type LocalBackend } from './localBackend';
 
 // A log-out while the finished session still waits for the backend: the backend holds the
 // session's requests (its delay switch) until the log-out is over, then answers them.
@@ -74,18 +66,7 @@ function expectSignedOutEverywhere() {
   expect(saved).not.toContain(backend.accounts.demo.sub);
 }
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  connectApp(backend);
-  setFileSystem(new FakeFileSystem());
-  setNetworkState(new FakeNetworkState());
-  setAppState(new FakeAppState('active'));
-  setCrashReporter(new FakeCrashReporter());
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-});
+startBackendForFile((started) => (backend = started));
 
 beforeEach(async () => {
   keyValues = initialiseFreshStores();

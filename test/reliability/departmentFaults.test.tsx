@@ -11,25 +11,17 @@ import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import type { ChecklistTemplate } from '@/clinical/checklists/checklistModel';
 import { setAlerts } from '@/platform/alerts';
-import { setAppState } from '@/platform/appState';
-import { setCrashReporter } from '@/platform/crashReporter';
-import { setFileSystem } from '@/platform/fileSystem';
 import { setHaptics } from '@/platform/haptics';
-import { setNetworkState } from '@/platform/networkState';
 import { setSecureStore } from '@/platform/secureStore';
 import { errorModalRef } from '@/ui/errorModal/showErrorModal';
 import { checklistApp } from '@test/checklistHarness';
 import { FakeAlerts } from '@test/fakes/fakeAlerts';
-import { FakeAppState } from '@test/fakes/fakeAppState';
-import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 import { FakeErrorSheet } from '@test/fakes/fakeErrorSheet';
-import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
 import { FakeHaptics } from '@test/fakes/fakeHaptics';
-import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
 import { MemorySecureStore } from '@test/fakes/memorySecureStore';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
-import { connectApp } from '@test/integration/connectApp';
-import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
+import { startBackendForFile } from '@test/integration/backendForFile';
+import { type LocalBackend } from '@test/integration/localBackend';
 
 import { faults, passing, settleHeldRequests, storeParts, switchOn } from './networkFaults';
 
@@ -40,20 +32,13 @@ const department = 'app-northfield-ed';
 
 let backend: LocalBackend;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  connectApp(backend);
-  setFileSystem(new FakeFileSystem());
-  setNetworkState(new FakeNetworkState());
-  setAppState(new FakeAppState('active'));
-  setCrashReporter(new FakeCrashReporter());
-  setAlerts(new FakeAlerts());
-  setHaptics(new FakeHaptics());
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-});
+startBackendForFile(
+  (started) => (backend = started),
+  () => {
+    setAlerts(new FakeAlerts());
+    setHaptics(new FakeHaptics());
+  },
+);
 
 beforeEach(async () => {
   initialiseFreshStores();

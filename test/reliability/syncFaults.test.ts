@@ -9,19 +9,11 @@ import { sectionStore } from '@/api/stores/sectionStore';
 import { userStore } from '@/api/stores/userStore';
 import { refetchAppData } from '@/app/startup/refetchAppData';
 import { identity } from '@/platform/identity';
-import { setAppState } from '@/platform/appState';
-import { setCrashReporter } from '@/platform/crashReporter';
-import { setFileSystem } from '@/platform/fileSystem';
-import { setNetworkState } from '@/platform/networkState';
 import { setSecureStore } from '@/platform/secureStore';
-import { FakeAppState } from '@test/fakes/fakeAppState';
-import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
-import { FakeFileSystem } from '@test/fakes/fakeFileSystem';
-import { FakeNetworkState } from '@test/fakes/fakeNetworkState';
 import { MemorySecureStore } from '@test/fakes/memorySecureStore';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
-import { connectApp } from '@test/integration/connectApp';
-import { startLocalBackend, type LocalBackend } from '@test/integration/localBackend';
+import { startBackendForFile } from '@test/integration/backendForFile';
+import { type LocalBackend } from '@test/integration/localBackend';
 
 import {
   faults,
@@ -42,18 +34,7 @@ const department = 'app-northfield-ed';
 let backend: LocalBackend;
 let secrets: MemorySecureStore;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  connectApp(backend);
-  setFileSystem(new FakeFileSystem());
-  setNetworkState(new FakeNetworkState());
-  setAppState(new FakeAppState('active'));
-  setCrashReporter(new FakeCrashReporter());
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-});
+startBackendForFile((started) => (backend = started));
 
 beforeEach(async () => {
   // The retry pause is drawn at random; its shortest keeps four tries well inside the time-out.
