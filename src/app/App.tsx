@@ -17,14 +17,17 @@ import { exposeDrawingFailureSwitch } from './devTools/drawingFailure';
 import { loadDeferredChunk } from './loadDeferredChunk';
 import { makeLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import { wireDeferredCode } from './startup/deferredStart';
 import { initialConfig } from './startup/initialConfig';
 import { useOnAppLaunch } from './startup/useOnAppLaunch';
 import { useStoresRestored } from './startup/useStoresRestored';
 
 // Before the first frame. The gallery builds its own stores and wiring when its address is
-// opened, and needs only the style globals here.
+// opened, and needs only the style globals and the sources of the code fetched later (its
+// animations' documents, the client) here.
 if (isGalleryAddress()) {
   buildGlobalStyles();
+  wireDeferredCode();
 } else {
   initialConfig();
   exposeDrawingFailureSwitch();
