@@ -48,4 +48,31 @@ async function watchCanvas(page, selector, { samples = 6, intervalMs = 180 } = {
   };
 }
 
-module.exports = { canvasSnapshot, watchCanvas };
+/**
+ * Waits until the animation under `selector` has a canvas and returns three sizes in CSS pixels:
+ * the inside of the animation's box (within any border), the canvas's drawn box, and the canvas's pixel buffer divided by the
+ * page's pixel ratio. A player that sized itself before its box had a size draws a dot in a
+ * corner: its canvas is far smaller than the box.
+ */
+async function canvasBox(page, selector, { timeout = 15000 } = {}) {
+  await page.waitForFunction((query) => document.querySelector(`${query} canvas`), selector, {
+    timeout,
+  });
+  // The player sizes its buffer when its document has loaded, a moment after the canvas exists.
+  await page.waitForTimeout(500);
+  return page.$eval(selector, (box) => {
+    const canvas = box.querySelector('canvas');
+    const round = (value) => Math.round(value * 10) / 10;
+    const drawn = canvas.getBoundingClientRect();
+    return {
+      box: [box.clientWidth, box.clientHeight],
+      canvas: [round(drawn.width), round(drawn.height)],
+      buffer: [
+        round(canvas.width / window.devicePixelRatio),
+        round(canvas.height / window.devicePixelRatio),
+      ],
+    };
+  });
+}
+
+module.exports = { canvasBox, canvasSnapshot, watchCanvas };

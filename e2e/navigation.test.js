@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkAccessibility } = require('./axe');
+const { canvasBox } = require('./canvasPixels');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -18,6 +19,17 @@ const phone = { width: 390, height: 844 };
 async function shot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `navigation-${name}.png`) });
+}
+
+/** The animation's canvas fills its box of `width` by `height` and is drawn at that size. */
+async function assertAnimationSize(page, testID, [width, height]) {
+  const sizes = await canvasBox(page, `[data-testid="${testID}"]`);
+  const near = ([a, b], [c, d]) => Math.abs(a - c) < 1 && Math.abs(b - d) < 1;
+  assert.ok(near(sizes.box, [width, height]), JSON.stringify(sizes));
+  assert.ok(near(sizes.canvas, sizes.box), JSON.stringify(sizes));
+  // The player draws at a fraction of the pixel ratio, never below one CSS pixel per pixel.
+  assert.ok(sizes.buffer[0] >= sizes.canvas[0] * 0.5, JSON.stringify(sizes));
+  assert.ok(sizes.buffer[1] >= sizes.canvas[1] * 0.5, JSON.stringify(sizes));
 }
 
 const setFlags = (app, flags) => control(app.urls, '/control/flags', { flags });
@@ -181,6 +193,10 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await page.evaluate(() => globalThis.forceDrawingFailure());
     await byId('error-fallback').waitFor();
     await page.getByText('Sorry, something went wrong!').waitFor();
+    await assertAnimationSize(page, 'error-fallback-animation', [
+      phone.width * 0.8,
+      phone.height * 0.3,
+    ]);
     await shot(page, '09-error-fallback');
     assert.ok(Math.abs((await shareOfParent(byId('error-fallback-back'))) - 50) < 1);
     await checkAccessibility(page, 'error fallback');
@@ -217,6 +233,10 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   await t.test('the forced-update flag shows the update screen while signed out', async () => {
     await setFlags(app, { 'force-update-screen': true });
     await byId('force-update-screen').waitFor({ timeout: 10000 });
+    await assertAnimationSize(page, 'force-update-screen-animation', [
+      phone.width * 0.7,
+      phone.width * 0.7,
+    ]);
     await shot(page, '13-force-update');
     assert.ok(Math.abs((await shareOfParent(byId('force-update-button'))) - 60) < 1);
     await checkAccessibility(page, 'force update');
