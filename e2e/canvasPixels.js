@@ -1,3 +1,5 @@
+const assert = require('node:assert/strict');
+
 // Reads what the animation canvases under an element draw, so browser tests can tell a playing
 // animation (pixels change over time) from a blank or frozen one.
 
@@ -75,4 +77,15 @@ async function canvasBox(page, selector, { timeout = 15000 } = {}) {
   });
 }
 
-module.exports = { canvasBox, canvasSnapshot, watchCanvas };
+/** The animation's canvas fills its box of `width` by `height` and is drawn at that size. */
+async function assertAnimationSize(page, testID, [width, height]) {
+  const sizes = await canvasBox(page, `[data-testid="${testID}"]`);
+  const near = ([a, b], [c, d]) => Math.abs(a - c) < 1 && Math.abs(b - d) < 1;
+  assert.ok(near(sizes.box, [width, height]), JSON.stringify(sizes));
+  assert.ok(near(sizes.canvas, sizes.box), JSON.stringify(sizes));
+  // The player fills its buffer at most of the pixel ratio: never under half the drawn box.
+  assert.ok(sizes.buffer[0] >= sizes.canvas[0] * 0.5, JSON.stringify(sizes));
+  assert.ok(sizes.buffer[1] >= sizes.canvas[1] * 0.5, JSON.stringify(sizes));
+}
+
+module.exports = { assertAnimationSize, canvasBox, canvasSnapshot, watchCanvas };

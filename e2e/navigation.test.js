@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkAccessibility } = require('./axe');
-const { canvasBox } = require('./canvasPixels');
+const { assertAnimationSize } = require('./canvasPixels');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -19,17 +19,6 @@ const phone = { width: 390, height: 844 };
 async function shot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `navigation-${name}.png`) });
-}
-
-/** The animation's canvas fills its box of `width` by `height` and is drawn at that size. */
-async function assertAnimationSize(page, testID, [width, height]) {
-  const sizes = await canvasBox(page, `[data-testid="${testID}"]`);
-  const near = ([a, b], [c, d]) => Math.abs(a - c) < 1 && Math.abs(b - d) < 1;
-  assert.ok(near(sizes.box, [width, height]), JSON.stringify(sizes));
-  assert.ok(near(sizes.canvas, sizes.box), JSON.stringify(sizes));
-  // The player draws at a fraction of the pixel ratio, never below one CSS pixel per pixel.
-  assert.ok(sizes.buffer[0] >= sizes.canvas[0] * 0.5, JSON.stringify(sizes));
-  assert.ok(sizes.buffer[1] >= sizes.canvas[1] * 0.5, JSON.stringify(sizes));
 }
 
 const setFlags = (app, flags) => control(app.urls, '/control/flags', { flags });
