@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { watchCanvas } = require('./canvasPixels');
+const { canvasBox, watchCanvas } = require('./canvasPixels');
 const { openApp } = require('./harness');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -35,6 +35,7 @@ test('all animations play on the gallery sheet', async (t) => {
   assert.equal(names.length, 20, names.join(', '));
 
   const still = [];
+  const misdrawn = [];
   for (const name of names) {
     const tile = page.getByTestId(`animation-tile-${name}`);
     await tile.scrollIntoViewIfNeeded();
@@ -45,12 +46,18 @@ test('all animations play on the gallery sheet', async (t) => {
     );
     const seen = await watchCanvas(page, `[data-testid="animation-${name}"]`);
     if (!seen.hasCanvas || seen.painted === 0 || !seen.changed) still.push({ name, ...seen });
+    // The canvas fills the tile's box and holds at least one pixel per CSS pixel of it.
+    const sizes = await canvasBox(page, `[data-testid="animation-${name}"]`);
+    const fills = sizes.canvas.every((side, axis) => Math.abs(side - sizes.box[axis]) < 1);
+    const sharp = sizes.buffer.every((side, axis) => side >= sizes.canvas[axis] - 1);
+    if (sizes.box[0] < 100 || !fills || !sharp) misdrawn.push({ name, ...sizes });
   }
   fs.mkdirSync(artifacts, { recursive: true });
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: path.join(artifacts, 'animations-sheet.png'), fullPage: true });
 
   assert.deepEqual(still, [], 'every animation paints and moves');
+  assert.deepEqual(misdrawn, [], 'every animation is drawn at the size of its box');
   assert.deepEqual(outside, [], 'nothing is fetched from outside the build');
   assert.deepEqual(pageErrors, []);
 });

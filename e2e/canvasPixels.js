@@ -1,3 +1,5 @@
+const assert = require('node:assert/strict');
+
 // Reads what the animation canvases under an element draw, so browser tests can tell a playing
 // animation (pixels change over time) from a blank or frozen one.
 
@@ -48,4 +50,42 @@ async function watchCanvas(page, selector, { samples = 6, intervalMs = 180 } = {
   };
 }
 
-module.exports = { canvasSnapshot, watchCanvas };
+/**
+ * Waits until the animation under `selector` has a canvas and returns three sizes in CSS pixels:
+ * the inside of the animation's box (within any border), the canvas's drawn box, and the canvas's pixel buffer divided by the
+ * page's pixel ratio. A player that sized itself before its box had a size draws a dot in a
+ * corner: its canvas is far smaller than the box.
+ */
+async function canvasBox(page, selector, { timeout = 15000 } = {}) {
+  await page.waitForFunction((query) => document.querySelector(`${query} canvas`), selector, {
+    timeout,
+  });
+  // The player sizes its buffer when its document has loaded, a moment after the canvas exists.
+  await page.waitForTimeout(500);
+  return page.$eval(selector, (box) => {
+    const canvas = box.querySelector('canvas');
+    const round = (value) => Math.round(value * 10) / 10;
+    const drawn = canvas.getBoundingClientRect();
+    return {
+      box: [box.clientWidth, box.clientHeight],
+      canvas: [round(drawn.width), round(drawn.height)],
+      buffer: [
+        round(canvas.width / window.devicePixelRatio),
+        round(canvas.height / window.devicePixelRatio),
+      ],
+    };
+  });
+}
+
+/** The animation's canvas fills its box of `width` by `height` and is drawn at that size. */
+async function assertAnimationSize(page, testID, [width, height]) {
+  const sizes = await canvasBox(page, `[data-testid="${testID}"]`);
+  const near = ([a, b], [c, d]) => Math.abs(a - c) < 1 && Math.abs(b - d) < 1;
+  assert.ok(near(sizes.box, [width, height]), JSON.stringify(sizes));
+  assert.ok(near(sizes.canvas, sizes.box), JSON.stringify(sizes));
+  // The player fills its buffer at most of the pixel ratio: never under half the drawn box.
+  assert.ok(sizes.buffer[0] >= sizes.canvas[0] * 0.5, JSON.stringify(sizes));
+  assert.ok(sizes.buffer[1] >= sizes.canvas[1] * 0.5, JSON.stringify(sizes));
+}
+
+module.exports = { assertAnimationSize, canvasBox, canvasSnapshot, watchCanvas };

@@ -10,6 +10,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkAccessibility } = require('./axe');
+const { assertAnimationSize } = require('./canvasPixels');
 const { openApp } = require('./harness');
 const { CODE } = require('./signedOutRoads');
 const { control, signedOutApp } = require('./signedInApp');
@@ -155,6 +156,8 @@ test("a new user's first day", async (t) => {
     await shot('sign-up-name');
     await button('Next').click();
     await text('Verification Email Sent!').waitFor({ timeout: 20000 });
+    // Also lets the picture grow in before the shot: it starts as a point in its top-left corner.
+    await assertAnimationSize(page, 'authLottieAnimation', [phone.width / 2, phone.width / 2]);
     await shot('verification-sent');
     const code = field('Verification code');
     await code.waitFor({ timeout: 15000 });
@@ -205,6 +208,7 @@ test("a new user's first day", async (t) => {
     await shot('downloads-running');
     await text(/^Nothing to see here/).waitFor({ timeout: 60000 });
     await text('All your offline files are up to date').waitFor();
+    await assertAnimationSize(page, 'offlineDownloadPicture', [phone.width / 2, phone.width / 2]);
     await shot('downloads-up-to-date');
     await page.unroute(FILE_TRANSFERS);
     await button('Close').click();

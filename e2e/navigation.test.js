@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkAccessibility } = require('./axe');
+const { assertAnimationSize } = require('./canvasPixels');
 const { openApp } = require('./harness');
 const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
@@ -181,6 +182,10 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
     await page.evaluate(() => globalThis.forceDrawingFailure());
     await byId('error-fallback').waitFor();
     await page.getByText('Sorry, something went wrong!').waitFor();
+    await assertAnimationSize(page, 'error-fallback-animation', [
+      phone.width * 0.8,
+      phone.height * 0.3,
+    ]);
     await shot(page, '09-error-fallback');
     assert.ok(Math.abs((await shareOfParent(byId('error-fallback-back'))) - 50) < 1);
     await checkAccessibility(page, 'error fallback');
@@ -217,6 +222,10 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   await t.test('the forced-update flag shows the update screen while signed out', async () => {
     await setFlags(app, { 'force-update-screen': true });
     await byId('force-update-screen').waitFor({ timeout: 10000 });
+    await assertAnimationSize(page, 'force-update-screen-animation', [
+      phone.width * 0.7,
+      phone.width * 0.7,
+    ]);
     await shot(page, '13-force-update');
     assert.ok(Math.abs((await shareOfParent(byId('force-update-button'))) - 60) < 1);
     await checkAccessibility(page, 'force update');

@@ -1,6 +1,7 @@
-// The animation player in the browser: lottie-react-native draws through the dotLottie WASM
-// player, whose binary the web build serves itself (scripts/copyWebAssets.js) rather than
-// fetching it from a third-party CDN. This player ignores `progress`.
+// The animation player in the browser: the dotLottie WASM player, driven directly rather than
+// through lottie-react-native's browser view, which cannot pass on its render settings. Its binary
+// is served by the web build itself (scripts/copyWebAssets.js) rather than fetched from a
+// third-party CDN. This player ignores `progress`.
 //
 // The player is about a third of the start page's script, and most starts draw no animation
 // before the first screen: it is fetched in a chunk of its own when an animation is first drawn,

@@ -1,7 +1,8 @@
 // The browser's animation player, loaded as one chunk by lottiePlayer.web.ts.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
-import { createElement, useEffect, useState } from 'react';
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { LottieViewProps } from 'lottie-react-native';
+import { createElement, useCallback, useEffect, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 const WASM_PATH = '/dotlottie-player.wasm';
 
@@ -28,6 +29,47 @@ function loadWasm(): Promise<void> {
   return wasmReady;
 }
 
+/**
+ * Whether a measured box can hold the player. The player sizes its canvas's pixels from the
+ * canvas's on-screen box when its document loads; started in a box without area it keeps a
+ * buffer that fits no box, and its picture lands in a corner.
+ */
+function boxHasArea({ width, height }: { width: number; height: number }): boolean {
+  return width > 0 && height > 0;
+}
+
+// `autoResize` follows every later change of the box, such as a screen laid out after the player
+// started; the buffer always matches what is shown.
+const renderConfig = { autoResize: true } as const;
+
+/**
+ * The player in a box that fills the caller's, started only once that box has been laid out
+ * with an area.
+ */
+function SizedPlayer({ source, autoPlay, loop, speed, webStyle }: LottieViewProps) {
+  const [laidOut, setLaidOut] = useState(false);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setLaidOut(boxHasArea(event.nativeEvent.layout));
+  }, []);
+  const data = typeof source === 'object' && !('uri' in source) ? source : undefined;
+  return createElement(
+    View,
+    { style: fill, onLayout, testID: 'lottie-web-box' },
+    laidOut && data
+      ? createElement(DotLottieReact, {
+          data: data as unknown as Record<string, unknown>,
+          style: webStyle,
+          autoplay: autoPlay,
+          loop,
+          speed,
+          renderConfig,
+        })
+      : null,
+  );
+}
+
+const fill = { width: '100%', height: '100%' } as const;
+
 /** The player, drawn once its WASM is in the page; nothing shows until then. */
 function PlayerWithOwnWasm(props: LottieViewProps) {
   const [ready, setReady] = useState(wasmLoaded);
@@ -52,7 +94,7 @@ function PlayerWithOwnWasm(props: LottieViewProps) {
     };
   }, [ready]);
 
-  return ready ? createElement(LottieView, props) : null;
+  return ready ? createElement(SizedPlayer, props) : null;
 }
 
 export default PlayerWithOwnWasm;

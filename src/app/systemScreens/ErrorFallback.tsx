@@ -38,7 +38,7 @@ export function ErrorFallback({ error, resetError }: ErrorFallbackProps) {
           textAlign="center"
         />
       </View>
-      <CustomLottieView name="error" style={styles.animation} />
+      <CustomLottieView name="error" style={styles.animation} testID="error-fallback-animation" />
       <View style={styles.buttonRow}>
         <Button
           testID="error-fallback-back"

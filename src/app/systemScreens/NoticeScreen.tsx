@@ -17,7 +17,7 @@ interface NoticeScreenProps {
 export function NoticeScreen({ testID, animation, title, message, children }: NoticeScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <CustomLottieView name={animation} style={styles.animation} />
+      <CustomLottieView name={animation} style={styles.animation} testID={`${testID}-animation`} />
       <Text text={title} size={22} weight="bold" textAlign="center" accessibilityRole="header" />
       <Text text={message} color="grey" textAlign="center" style={styles.message} />
       {children}

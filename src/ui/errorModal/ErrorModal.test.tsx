@@ -69,6 +69,17 @@ test('a shown sheet is no single adjustable element: its "Got it" is reached as 
   expect(screen.getByRole('button', { name: 'Got it' })).toBeVisible();
 });
 
+test('a closed sheet keeps "Got it" and Close out of the accessibility tree until it opens', () => {
+  mobileStore.setErrorModalState({ title: 'An earlier message', description: '' });
+  render(<ErrorModal />);
+  const controls = () =>
+    ['Got it', 'Close'].map((name) => screen.queryByRole('button', { name }) !== null);
+  expect(controls()).toEqual([false, false]);
+
+  act(() => showErrorModal('Now shown'));
+  expect(controls()).toEqual([true, true]);
+});
+
 test('a sheet mounted while an earlier message is stored keeps it hidden until it is shown', () => {
   mobileStore.setErrorModalState({ title: 'An earlier message', description: '' });
   render(<ErrorModal isModal />);
@@ -90,7 +101,7 @@ test.each<[typeof Platform.OS, 'flex-start' | 'flex-end']>([
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   try {
     render(<SwipeableModal />);
-    expect(screen.getByTestId('sheet-handle')).toHaveStyle({ alignItems: side });
+    expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).toHaveStyle({ alignItems: side });
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
   }

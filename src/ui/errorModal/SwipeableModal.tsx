@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ModalCloseButton } from './ModalCloseButton';
 import type { ErrorSheetHandle, ErrorSheetSlot } from './showErrorModal';
@@ -43,6 +43,16 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
+// A closed sheet stays mounted so it keeps its measured height; its controls must then be out of
+// reach too. Hiding them from screen readers alone would leave them Tab stops inside a hidden
+// subtree, so the browser also makes them inert.
+const closedContent: ViewProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : {}),
+};
+
 /** A bottom sheet as tall as its content, closed by its button or by dragging it down. */
 export function SwipeableModal({ children, sheetRef, testID, openAtMount }: SwipeableModalProps) {
   const sheet = useRef<BottomSheet>(null);
@@ -75,12 +85,14 @@ export function SwipeableModal({ children, sheetRef, testID, openAtMount }: Swip
   const close = useCallback(() => sheet.current?.close(), []);
   const onChange = useCallback((index: number) => setShown(index > 0), []);
   const hidden = shown ? undefined : styles.hidden;
+  const unreachable = shown ? undefined : closedContent;
 
   const Handle = useCallback(
     (_props: BottomSheetHandleProps) => (
       <View
         style={[styles.handleRow, { alignItems: closeButtonSide() }, hidden]}
         testID="sheet-handle"
+        {...unreachable}
       >
         <Pressable
           onPress={close}
@@ -92,7 +104,7 @@ export function SwipeableModal({ children, sheetRef, testID, openAtMount }: Swip
         </Pressable>
       </View>
     ),
-    [close, hidden],
+    [close, hidden, unreachable],
   );
 
   return (
@@ -112,7 +124,7 @@ export function SwipeableModal({ children, sheetRef, testID, openAtMount }: Swip
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <BottomSheetView testID={testID} style={hidden}>
+      <BottomSheetView testID={testID} style={hidden} {...unreachable}>
         {children}
       </BottomSheetView>
     </BottomSheet>
