@@ -101,7 +101,9 @@ test.each<[typeof Platform.OS, 'flex-start' | 'flex-end']>([
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   try {
     render(<SwipeableModal />);
-    expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).toHaveStyle({ alignItems: side });
+    expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).toHaveStyle({
+      alignItems: side,
+    });
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
   }
