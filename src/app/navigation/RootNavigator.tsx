@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import ErrorBoundary from 'react-native-error-boundary';
 
 import { Login } from '@/account/login/Login';
@@ -143,7 +143,12 @@ const ScreenChooser = observer(function ScreenChooser() {
     maintenance: isFlagOn(launchDarklyStore.flags[Flags.MAINTENANCE_SCREEN]),
     privacyPolicyUnread: !mobileStore.privacyPolicyRead,
   });
-  return <RootStack set={set} />;
+  // Entering the signed-in set mounts the tabs, drawer and finder at once (over 100 ms on the
+  // web). Drawn as a deferred update, React renders it in slices between the page's other tasks,
+  // so a sign-in's answers arriving meanwhile are handled instead of waiting behind it. Leaving
+  // it stays immediate: its screens must not draw again over stores a sign-out has just cleared.
+  const deferredSet = useDeferredValue(set);
+  return <RootStack set={set === 'signedIn' ? deferredSet : set} />;
 });
 
 /** The root stack: picks the screen set and holds the root error sheet, inside the boundary. */
