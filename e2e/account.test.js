@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { checkAccessibility } = require('./axe');
 const { openApp } = require('./harness');
+const { openDrawer: openSharedDrawer } = require('./homePages');
 const { watchCanvas } = require('./canvasPixels');
 const { control, signedInApp } = require('./signedInApp');
 
@@ -40,18 +41,7 @@ test('a signed-in user reaches support, changes account details and joins depart
   const visible = (id) => byId(id).filter({ visible: true });
   const tab = (route) => byId(`tab-${route}`);
   const chatFrame = () => page.frameLocator('[data-testid="supportChatPage"] iframe');
-  const openDrawer = async () => {
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="drawerIcon"]')].some((button) => {
-        const box = button.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (!button.contains(top)) return false;
-        button.click();
-        return true;
-      }),
-    );
-    await byId('drawer-panel').waitFor();
-  };
+  const openDrawer = () => openSharedDrawer(page);
 
   // An answer already shown must not come back over the next view.
   // A closed sheet keeps its last message: only a title on screen and not transparent is seen.

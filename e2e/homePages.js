@@ -36,4 +36,21 @@ function homePage(page, level) {
   return page.getByTestId(row).filter({ visible: true });
 }
 
-module.exports = { chooseOfflinePreferenceFirst, homePage };
+/**
+ * Opens the drawer with the settings button drawn on top: tabs stay mounted once visited, so
+ * several exist, and only the topmost is one a user can press.
+ */
+async function openDrawer(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="drawerIcon"]')].some((button) => {
+      const box = button.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (!button.contains(top)) return false;
+      button.click();
+      return true;
+    }),
+  );
+  await page.getByTestId('drawer-panel').waitFor();
+}
+
+module.exports = { chooseOfflinePreferenceFirst, homePage, openDrawer };

@@ -10,7 +10,11 @@ const path = require('node:path');
 const { checkAccessibility } = require('./axe');
 const { assertAnimationSize } = require('./canvasPixels');
 const { openApp } = require('./harness');
-const { chooseOfflinePreferenceFirst, homePage } = require('./homePages');
+const {
+  chooseOfflinePreferenceFirst,
+  homePage,
+  openDrawer: openSharedDrawer,
+} = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -55,20 +59,7 @@ test('a signed-in user walks the tabs, the drawer, the modal host and the system
   const byId = (id) => page.getByTestId(id);
   const homePages = { 'Department home page': 'department', 'Hospital home page': 'hospital' };
   const homeOf = (title) => homePage(page, homePages[title]);
-  // Tabs stay mounted once visited, so several settings buttons exist: the one drawn on top is
-  // the one a user can press.
-  const openDrawer = async () => {
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="drawerIcon"]')].some((button) => {
-        const box = button.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (!button.contains(top)) return false;
-        button.click();
-        return true;
-      }),
-    );
-    await byId('drawer-panel').waitFor();
-  };
+  const openDrawer = () => openSharedDrawer(page);
   const tab = (route) => byId(`tab-${route}`);
   // The drawer slides in: a picture is taken once it stands still.
   const settled = async (locator) => {

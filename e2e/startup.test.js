@@ -12,7 +12,7 @@ const path = require('node:path');
 const { serveWeb } = require('../scripts/serveWeb');
 const { checkAccessibility } = require('./axe');
 const { launchBrowser } = require('./browser');
-const { homePage } = require('./homePages');
+const { homePage, openDrawer: openSharedDrawer } = require('./homePages');
 const { control, signedInApp } = require('./signedInApp');
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -92,16 +92,7 @@ test('a new user starts, follows the offline downloads and comes back without si
   const title = (text) => visible('offlineDownloadTitle').filter({ hasText: text });
   const home = () => homePage(page, 'department');
   const openDrawer = async () => {
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="drawerIcon"]')].some((button) => {
-        const box = button.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (!button.contains(top)) return false;
-        button.click();
-        return true;
-      }),
-    );
-    await byId('drawer-panel').waitFor();
+    await openSharedDrawer(page);
     await page.waitForTimeout(500);
   };
   await page.goto(`http://127.0.0.1:${port}/`);
