@@ -18,23 +18,24 @@ import { FakeCrashReporter } from '@test/fakes/fakeCrashReporter';
 
 setCrashReporter(new FakeCrashReporter());
 
+// Each launch builds the stores a start builds, over the key-value store then installed.
+let stores: { users: UserStore; sections: SectionStore; files: FileStore }[] = [];
+
+const launch = () => {
+  const users = initialiseUserStore(storeOptions('userStore'));
+  const sections = initialiseSectionStore(storeOptions('sectionStore'));
+  const files = initialiseFileStore(storeOptions('fileStore'));
+  stores.push({ users, sections, files });
+  return { users, sections, files };
+};
+
+afterEach(() => {
+  for (const run of stores) for (const store of Object.values(run)) stopPersisting(store);
+  stores = [];
+  jest.useRealTimers();
+});
+
 describe('a restart after saves of a refreshed file store', () => {
-  let stores: { users: UserStore; sections: SectionStore; files: FileStore }[] = [];
-
-  const launch = () => {
-    const users = initialiseUserStore(storeOptions('userStore'));
-    const sections = initialiseSectionStore(storeOptions('sectionStore'));
-    const files = initialiseFileStore(storeOptions('fileStore'));
-    stores.push({ users, sections, files });
-    return { users, sections, files };
-  };
-
-  afterEach(() => {
-    for (const run of stores) for (const store of Object.values(run)) stopPersisting(store);
-    stores = [];
-    jest.useRealTimers();
-  });
-
   test('restores exactly the records held at the last save', async () => {
     jest.useFakeTimers();
     const keyValues = installKeyValueStore();
@@ -71,22 +72,6 @@ describe('a restart after saves of a refreshed file store', () => {
 });
 
 describe('a full refresh saved from the text of the answers it came in', () => {
-  let stores: { users: UserStore; sections: SectionStore; files: FileStore }[] = [];
-
-  const launch = () => {
-    const users = initialiseUserStore(storeOptions('userStore'));
-    const sections = initialiseSectionStore(storeOptions('sectionStore'));
-    const files = initialiseFileStore(storeOptions('fileStore'));
-    stores.push({ users, sections, files });
-    return { users, sections, files };
-  };
-
-  afterEach(() => {
-    for (const run of stores) for (const store of Object.values(run)) stopPersisting(store);
-    stores = [];
-    jest.useRealTimers();
-  });
-
   /** Two answers as the backend writes them: a null entry, and one file in both. */
   const answerTexts = [
     JSON.stringify({

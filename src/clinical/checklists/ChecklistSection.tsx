@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/components/Text';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
 
 import { ChecklistItem } from './ChecklistItem';
 import {
@@ -14,6 +13,7 @@ import {
   type ChecklistState,
 } from './checklistModel';
 import { useChecklistSection } from './useChecklistSection';
+import { checklistBlockStyles } from './checklistBlockStyles';
 
 export interface ChecklistSectionProps {
   checklistSections: ChecklistSectionRecord;
@@ -37,11 +37,11 @@ export const ChecklistSection = memo(function ChecklistSection({
   const testID = `checklist-section-${sectionIndex}`;
 
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={checklistBlockStyles.block} testID={testID}>
       {/* The header opens and closes the section, and holds the completion button: two
           controls side by side, the opening one under the whole row, never one inside the
           other. */}
-      <View style={styles.header}>
+      <View style={[checklistBlockStyles.header, styles.header]}>
         <Pressable
           onPress={() => setExpanded(!expanded)}
           style={StyleSheet.absoluteFill}
@@ -70,7 +70,7 @@ export const ChecklistSection = memo(function ChecklistSection({
         </Pressable>
         <Animated.View
           pointerEvents="none"
-          style={[styles.caret, { opacity }, expanded ? styles.caretOpen : null]}
+          style={[styles.caret, { opacity }, expanded ? checklistBlockStyles.caretOpen : null]}
         >
           <Icon svg="caretFilledDown" svgProps={{ width: 16, height: 16 }} />
         </Animated.View>
@@ -92,19 +92,8 @@ export const ChecklistSection = memo(function ChecklistSection({
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 12, marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.lightGrey,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 10,
-  },
+  header: { gap: 10 },
   name: { flex: 1 },
   completion: { width: 24, height: 24 },
   caret: { width: 16, height: 16 },
-  caretOpen: { transform: [{ rotate: '180deg' }] },
 });

@@ -6,11 +6,11 @@ import { Input } from '@/ui/components/Input';
 import { Text } from '@/ui/components/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Button } from '@/ui/maroq/Button';
-import { colors } from '@/ui/theme';
 
 import { setRecordField, type ChecklistStats } from './checklistModel';
 import { easeNextLayout } from './layoutAnimation';
 import { useChecks } from './useChecks';
+import { checklistBlockStyles } from './checklistBlockStyles';
 
 export interface EndOfChecklistProps {
   checklistStats: ChecklistStats;
@@ -36,10 +36,10 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
   };
 
   return (
-    <View style={styles.block} testID="end-of-checklist">
+    <View style={checklistBlockStyles.block} testID="end-of-checklist">
       <Pressable
         onPress={toggle}
-        style={styles.header}
+        style={checklistBlockStyles.header}
         accessibilityRole="button"
         accessibilityLabel="Additional Information"
         aria-expanded={expanded}
@@ -48,7 +48,7 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
         <View style={styles.grow}>
           <Text text="Additional Information" size={18} weight="demi" numberOfLines={1} />
         </View>
-        <View style={expanded ? styles.caretOpen : null}>
+        <View style={expanded ? checklistBlockStyles.caretOpen : null}>
           <Icon svg="caretFilledDown" svgProps={{ width: 16, height: 16 }} />
         </View>
       </Pressable>
@@ -111,18 +111,7 @@ export function EndOfChecklist({ checklistStats }: EndOfChecklistProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 12, marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.lightGrey,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
   grow: { flex: 1 },
-  caretOpen: { transform: [{ rotate: '180deg' }] },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   flagRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   title: { marginTop: 12 },
