@@ -150,4 +150,79 @@ describe('signInOrganisation', () => {
     expect(userStore.userSession).toEqual({ isLoggedIn: true, isInOrganisation: false });
     expect(center.starts).toBe(0);
   });
+
+  describe('the file lists travel while the identity provider answers', () => {
+    const held = () => {
+      let answer: (user: { userId: string; username: string }) => void = () => undefined;
+      let refuse: (error: Error) => void = () => undefined;
+      jest.spyOn(pool, 'currentUserBypassingCache').mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            answer = resolve;
+            refuse = reject;
+          }),
+      );
+      return {
+        answer: () => answer({ userId: 'sub-jane', username: 'jane@northfield.test' }),
+        refuse: (error: Error) => refuse(error),
+      };
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+    test('they are asked at once, but stored only once the provider has answered', async () => {
+      const provider = held();
+      fetchFiles.mockResolvedValue([pdfFile('file-1')]);
+      const signIn = signInOrganisation(grantedAccess());
+      await settle();
+
+      expect(fetchFiles).toHaveBeenCalledWith([
+        mainSections.guidelines,
+        mainSections.newsFeed,
+        mainSections.majorIncidents,
+      ]);
+      expect(userStore.appUserID).toBe('');
+      expect(sectionStore.appID).toBe('');
+      expect(fileStore.fileMap.size).toBe(0);
+
+      provider.answer();
+      await expect(signIn).resolves.toEqual({ outcome: 'accepted', status: 'EXISTING_APP_USER' });
+      expect(fetchFiles).toHaveBeenCalledTimes(1);
+      expect(fileStore.filesList.map((file) => file.id)).toEqual(['file-1']);
+      expect(userStore.userSession.isInOrganisation).toBe(true);
+    });
+
+    test("the provider's refusal is the sign-in's failure, even when the lists failed too", async () => {
+      const provider = held();
+      fetchFiles.mockRejectedValue(new Error('Network request failed'));
+      const signIn = signInOrganisation(grantedAccess());
+      await settle();
+      provider.refuse(new Error('UserNotFoundException'));
+
+      await expect(signIn).rejects.toThrow('UserNotFoundException');
+      expect(userStore.appUserID).toBe('');
+      expect(sectionStore.appID).toBe('');
+      expect(center.starts).toBe(0);
+    });
+
+    test('an answer without a main-section list leaves the held list to decide what is asked', async () => {
+      const heldHospitalSection = { id: 'org-main-contacts', icon: 'contacts', name: 'Contacts' };
+      sectionStore.setMainSectionsList([heldHospitalSection], 'hospital');
+      const access = grantedAccess();
+      const data = access.data!;
+      const result = {
+        ...access,
+        data: { ...data, organisation: { id: organisationID, parentID: null, name: 'Northfield' } },
+      };
+
+      await signInOrganisation(result);
+
+      expect(fetchFiles).toHaveBeenCalledTimes(1);
+      expect(fetchFiles).toHaveBeenCalledWith([
+        mainSections.guidelines,
+        mainSections.newsFeed,
+        mainSections.majorIncidents,
+        heldHospitalSection.id,
+      ]);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { getAllFilesByMainSectionsWithAnswers } from '@/api/fetch/fileQueries';
+import { wait } from '@/api/requestHelpers';
 import { fileStore } from '@/api/stores/fileStore';
 import { mobileStore } from '@/api/stores/mobileStore';
 import { sectionStore } from '@/api/stores/sectionStore';
@@ -17,6 +18,7 @@ import { updateOfflineFilesToDownload } from '@/offline/downloadQueue/updateOffl
 import { offlineStore } from '@/offline/offlineStore';
 import { identity } from '@/platform/identity';
 
+import { mainSectionIDsToFetch } from './departmentFileSections';
 import type { UserAccessResult } from './UserAccessResult';
 
 export interface OrganisationSignInResult {
@@ -24,17 +26,46 @@ export interface OrganisationSignInResult {
   status?: string | null;
 }
 
-// Their files are never kept on the device: the file store drops them anyway.
-const mainSectionTypesNotFetched = new Set(['checklists', 'incidentReporting']);
+type FilesAnswer = Awaited<ReturnType<typeof getAllFilesByMainSectionsWithAnswers>>;
+
+/** File lists asked before their turn, for the main sections the access check named. */
+interface EarlyFileLists {
+  mainSectionIDs: string[];
+  answer: Promise<FilesAnswer>;
+}
 
 /**
- * Enters the department the access check granted. The order matters: the file store refuses
- * files before it holds the membership and the main-section list, the offline lists compare
- * against the file store, and `isInOrganisation` goes on last because it switches the screens.
- * A failure reaches the caller. Entered from outside a department, what it had stored is taken
- * back first: left in place, the membership, sections and files of a department the user is not
- * in would be merged into the next department entered and persisted with it. A log-out or
- * sign-out while it waits makes it reject with `SessionEndedError` before it writes anything more.
+ * The file lists are the entry's longest wait and need nothing the steps before them write, only
+ * the main sections the access check names: asked at once, they travel while the identity and
+ * flag steps run, and are still stored only in their turn. When the check does not carry both
+ * main-section lists, the held ones count and only the store can tell which sections to ask.
+ */
+function askFileListsEarly(
+  data: NonNullable<UserAccessResult['data']>,
+): EarlyFileLists | undefined {
+  const departmentList = data.app?.childrenOrder;
+  const hospitalList = data.organisation?.childrenOrder;
+  if (!data.app?.id || !data.organisation?.id || !data.appUser?.id) return undefined;
+  if (!Array.isArray(departmentList) || !Array.isArray(hospitalList)) return undefined;
+  const mainSectionIDs = mainSectionIDsToFetch(departmentList, hospitalList);
+  const answer = getAllFilesByMainSectionsWithAnswers(mainSectionIDs);
+  // Its failure is the sign-in's only when the lists are used; an earlier step's failure wins.
+  answer.catch(() => undefined);
+  return { mainSectionIDs, answer };
+}
+
+const sameIDs = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
+/**
+ * Enters the department the access check granted. The order of the writes matters (only the
+ * file lists are asked ahead of their turn): the file store refuses files before it holds the
+ * membership and the main-section list, the offline lists compare against the file store, and
+ * `isInOrganisation` goes on last because it switches the screens. A failure reaches the caller.
+ * Entered from outside a department, what it had stored is taken back first: left in place, the
+ * membership, sections and files of a department the user is not in would be merged into the
+ * next department entered and persisted with it. A log-out or sign-out while it waits makes it
+ * reject with `SessionEndedError` before it writes anything more.
  */
 export async function signInOrganisation(
   accessResult: UserAccessResult | null | undefined,
@@ -43,6 +74,10 @@ export async function signInOrganisation(
   if (!accessResult || !data) return { outcome: 'denied', status: accessResult?.status };
 
   const session = currentSession();
+  const early = askFileListsEarly(data);
+  // The renewal below forgets the held token, and a request reading it meanwhile would wait for
+  // the renewal: one turn of the event loop lets the early lists sign with the token at hand.
+  if (early) await wait(0);
   await identity().currentUserBypassingCache();
   assertCurrent(session);
 
@@ -57,7 +92,7 @@ export async function signInOrganisation(
   addBreadCrumb('authentication', `App selected: ${appID}`);
   const enteredFromOutside = !userStore.userSession.isInOrganisation;
   try {
-    return await enter(data, accessResult.status, session);
+    return await enter(data, accessResult.status, session, early);
   } catch (error) {
     if (enteredFromOutside && session.isCurrent() && !userStore.userSession.isInOrganisation) {
       runInAction(() => {
@@ -75,6 +110,7 @@ async function enter(
   data: NonNullable<UserAccessResult['data']>,
   status: UserAccessResult['status'],
   session: SessionToken,
+  early: EarlyFileLists | undefined,
 ): Promise<OrganisationSignInResult> {
   userStore.updateData({
     appUser: data.appUser as AppUser,
@@ -92,12 +128,14 @@ async function enter(
     true,
   );
 
-  const mainSectionIDs = sectionStore.allMainSectionIDs.filter((id) => {
-    const type = sectionStore.getMainSectionTypeFromMainSectionID(id);
-    return !type || !mainSectionTypesNotFetched.has(type);
-  });
+  const mainSectionIDs = mainSectionIDsToFetch(
+    sectionStore.departmentSectionsOrder,
+    sectionStore.hospitalSectionsOrder,
+  );
   // With the answers' text, a first entry saves that text instead of serialising every file again.
-  const { files, answers } = await getAllFilesByMainSectionsWithAnswers(mainSectionIDs);
+  const { files, answers } = await (early && sameIDs(early.mainSectionIDs, mainSectionIDs)
+    ? early.answer
+    : getAllFilesByMainSectionsWithAnswers(mainSectionIDs));
   assertCurrent(session);
   fileStore.upsertFiles(files, true, answers);
 

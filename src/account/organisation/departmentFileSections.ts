@@ -1,0 +1,27 @@
+import type { ChildReference } from '@/api/types/general';
+
+// Their files are never kept on the device: the file store drops them anyway.
+const mainSectionTypesNotFetched = new Set(['checklists', 'incidentReporting']);
+
+type MainSectionList = readonly (ChildReference | null | undefined)[];
+
+/**
+ * The main sections whose files a department entry fetches: the department's list, then the
+ * hospital's, disabled ones included, without checklists and incident reporting. A section's
+ * type is that of its first entry in the two lists, as the section store finds it.
+ */
+export function mainSectionIDsToFetch(
+  departmentList: MainSectionList,
+  hospitalList: MainSectionList,
+): string[] {
+  const entries = [...departmentList, ...hospitalList];
+  const typeOf = new Map<string, string | null | undefined>();
+  for (const entry of entries) {
+    if (entry?.id != null && !typeOf.has(entry.id)) typeOf.set(entry.id, entry.icon);
+  }
+  return entries.flatMap((entry) => {
+    if (entry?.id == null) return [];
+    const type = typeOf.get(entry.id);
+    return type && mainSectionTypesNotFetched.has(type) ? [] : [entry.id];
+  });
+}
