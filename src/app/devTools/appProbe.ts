@@ -26,10 +26,15 @@ export interface AppProbe {
 const probe: AppProbe = {
   fileRecords: () => [...fileStore.fileMap.values()],
   file: (id) => fileStore.getFile(id),
-  fileCountReached: async (count) => {
-    await when(() => fileStore.fileMap.size >= count);
-    return performance.now();
-  },
+  // Read in the reaction itself: after an `await`, the clock would also count whatever the
+  // filling task goes on to do (the sign-in opens its realtime channels next).
+  fileCountReached: (count) =>
+    new Promise((resolve) => {
+      when(
+        () => fileStore.fileMap.size >= count,
+        () => resolve(performance.now()),
+      );
+    }),
   fullSync: async () => (await fetchAllDataAfterRunningSync(true))?.files.length ?? 0,
   searchAllFiles: (text) => filterAppFiles({ searchQuery: text }).length,
 };
