@@ -229,8 +229,9 @@ async function measureFirstSync(opened) {
     syncMs,
     floorMs: floor.ms,
     ratio: syncMs / floor.ms,
-    // Where the sign-in's time went: its access check, the steps before the file lists (the
-    // identity refresh and the flag client), the lists, and storing them.
+    // Where the sign-in's time went: its access check, the handling of its answer until the file
+    // lists go out (the identity refresh and the flag client run beside the lists), the lists,
+    // and storing them.
     phases: {
       accessMs: access.endedAt - access.startedAt,
       beforeFileListsMs: filesFrom - access.endedAt,
