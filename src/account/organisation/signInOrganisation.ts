@@ -133,6 +133,7 @@ async function enter(
     sectionStore.hospitalSectionsOrder,
   );
   // With the answers' text, a first entry saves that text instead of serialising every file again.
+  // The early lists serve only when they asked for the sections the store now names.
   const { files, answers } = await (early && sameIDs(early.mainSectionIDs, mainSectionIDs)
     ? early.answer
     : getAllFilesByMainSectionsWithAnswers(mainSectionIDs));
