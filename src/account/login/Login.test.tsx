@@ -200,6 +200,15 @@ describe('Login taking over from the screen drawn before it', () => {
     expect(screen.getByTestId('emailInput')).toHaveProp('value', '');
   });
 
+  test('with nothing typed there, the start screen still leaves as the screen first shows', () => {
+    resetLoginHandOver();
+    const ended = jest.fn();
+    loginHandOver.onEnd(ended);
+    renderLogin();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('emailInput')).toHaveProp('value', '');
+  });
+
   test('a waiting Login press shows running at once and signs in with the typed fields', async () => {
     world.pool.addAccount('jane@northfield.test', 'Abcde12');
     const signIn = jest.spyOn(world.pool, 'signIn');

@@ -37,10 +37,11 @@ export function Login() {
   const mounted = useRef(true);
   const handedPress = useRef(handed?.press);
 
-  // Before the browser paints: the start screen leaves in the same frame this one first shows.
+  // Before the browser paints: the start screen leaves in the same frame this one first shows,
+  // also when nothing was typed there, so nothing typed after the take can go to it.
   useLayoutEffect(() => {
-    if (handed) loginHandOver.end();
-  }, [handed]);
+    loginHandOver.end();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
