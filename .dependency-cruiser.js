@@ -46,10 +46,12 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'an import cycle makes load order decide which side sees undefined',
+      comment:
+        'an import cycle makes load order decide which side sees undefined; a lazy import() ' +
+        'runs only after both sides have loaded, so a cycle through one is not counted',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'assets-import-nothing-of-the-app',

@@ -53,7 +53,7 @@ function startPageText() {
   return names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8')).join('\n');
 }
 
-test('the start page loads neither the signed-in screens nor the libraries only they use', () => {
+test('the start page loads only the login: no navigators, stores or libraries the rest uses', () => {
   const start = startPageText();
   const all = bundleText();
   for (const [what, marker] of [
@@ -64,6 +64,10 @@ test('the start page loads neither the signed-in screens nor the libraries only 
     ['the GraphQL parser', 'Syntax Error: '],
     ['the buffer library', 'Unknown encoding: '],
     ['the fuzzy search', 'ignoreLocation'],
+    // The signed-out start draws its login without them and fetches them after its first frame.
+    ['the navigation library', "Couldn't find a navigation object"],
+    ['the state library', '[MobX]'],
+    ['the stores', 'privacyPolicyRead'],
   ]) {
     assert.ok(all.includes(marker), `${what} is built`);
     assert.ok(!start.includes(marker), `${what} is in the start page's scripts`);

@@ -8,6 +8,7 @@ import { isDisabled, renderSignedOut, signedOutWorldForEachTest } from '@test/si
 import { incorrectCredentialsText, networkErrorText } from '../identity/identityErrors';
 
 import { Login } from './Login';
+import { loginHandOver, resetLoginHandOver, type LoginDraft } from './loginHandOver';
 
 const world = signedOutWorldForEachTest();
 
@@ -164,6 +165,70 @@ describe('Login links', () => {
     await act(async () => {});
     fireEvent.press(screen.getByTestId(link));
     expect(world.analyticsNames()).toEqual(events);
+    expect(currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('Login taking over from the screen drawn before it', () => {
+  const typed: LoginDraft = {
+    email: 'jane@northfield.test',
+    password: 'Abcde12',
+    passwordShown: true,
+  };
+
+  function offer(draft: LoginDraft) {
+    resetLoginHandOver();
+    const ended = jest.fn();
+    loginHandOver.onEnd(ended);
+    loginHandOver.offer(draft);
+    return ended;
+  }
+
+  test('keeps what was typed, ends the start screen, and only the first screen takes it', async () => {
+    const signIn = jest.spyOn(world.pool, 'signIn');
+    const ended = offer(typed);
+    const first = renderLogin();
+    expect(screen.getByTestId('emailInput')).toHaveProp('value', 'jane@northfield.test');
+    expect(screen.getByTestId('passwordInput')).toHaveProp('value', 'Abcde12');
+    expect(screen.getByTestId('passwordInput')).toHaveProp('secureTextEntry', false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(signIn).not.toHaveBeenCalled();
+
+    first.unmount();
+    renderLogin();
+    expect(screen.getByTestId('emailInput')).toHaveProp('value', '');
+  });
+
+  test('with nothing typed there, the start screen still leaves as the screen first shows', () => {
+    resetLoginHandOver();
+    const ended = jest.fn();
+    loginHandOver.onEnd(ended);
+    renderLogin();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('emailInput')).toHaveProp('value', '');
+  });
+
+  test('a waiting Login press shows running at once and signs in with the typed fields', async () => {
+    world.pool.addAccount('jane@northfield.test', 'Abcde12');
+    const signIn = jest.spyOn(world.pool, 'signIn');
+    offer({ ...typed, press: 'login' });
+    renderLogin();
+    expect(screen.getByTestId('loginButton')).toBeBusy();
+
+    await waitFor(() => expect(userStore.userSession.isLoggedIn).toBe(true));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(world.analyticsNames()).toEqual(['user_logged_in']);
+  });
+
+  test.each<[LoginDraft['press'], string]>([
+    ['createUser', 'SignUpEmailAndPassword'],
+    ['forgotPassword', 'ForgotPasswordEmail'],
+    ['confirmEmail', 'VerifyEmail'],
+  ])('a waiting %s press opens %s', async (press, route) => {
+    offer({ ...typed, press });
+    const { currentRoute } = renderLogin();
+    await act(async () => {});
     expect(currentRoute()?.name).toBe(route);
   });
 });

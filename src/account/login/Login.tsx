@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { config } from '@/config/config';
 import { addBreadCrumb, captureError } from '@/core/crashReporting';
@@ -13,9 +13,9 @@ import { login } from '../identity/login';
 import { mailValidation } from '../identity/mailValidation';
 import { SignedOutRoutes, type SignedOutNavigation } from '../signedOutRoutes';
 
+import { loginHandOver } from './loginHandOver';
+import { typedLoginAllowed } from './loginRules';
 import { LoginView } from './LoginView';
-
-const MIN_PASSWORD_LENGTH = 7;
 const noAccount = { email: '', password: '' };
 
 type LoginKind = 'typed' | 'saved';
@@ -23,13 +23,25 @@ type LoginKind = 'typed' | 'saved';
 export function Login() {
   useAndroidBackHandler();
   const navigation = useNavigation<SignedOutNavigation>();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
+  // In the browser the same screen was drawn before this code arrived: it goes on from there.
+  const [handed] = useState(() => loginHandOver.take());
+  const [email, setEmail] = useState(handed?.email ?? '');
+  const [password, setPassword] = useState(handed?.password ?? '');
+  const [passwordShown, setPasswordShown] = useState(handed?.passwordShown ?? false);
   const [saved, setSaved] = useState(noAccount);
   const [savedPanelShown, setSavedPanelShown] = useState(false);
-  const [running, setRunning] = useState<LoginKind | undefined>(undefined);
+  // A waiting Login press shows running from the first frame, as it did before the hand-over.
+  const [running, setRunning] = useState<LoginKind | undefined>(
+    handed?.press === 'login' ? 'typed' : undefined,
+  );
   const mounted = useRef(true);
+  const handedPress = useRef(handed?.press);
+
+  // Before the browser paints: the start screen leaves in the same frame this one first shows,
+  // also when nothing was typed there, so nothing typed after the take can go to it.
+  useLayoutEffect(() => {
+    loginHandOver.end();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,8 +64,7 @@ export function Login() {
 
   // The field is not trimmed: a trailing space keeps the button off rather than being guessed away.
   const emailMatches = mailValidation.test(email);
-  const loginEnabled =
-    emailMatches && password.length >= MIN_PASSWORD_LENGTH && running !== 'saved';
+  const loginEnabled = typedLoginAllowed(email, password) && running !== 'saved';
 
   const runLogin = useCallback(
     async (kind: LoginKind, credentials: { email: string; password: string }) => {
@@ -118,6 +129,37 @@ export function Login() {
     [navigation],
   );
 
+  const onCreateUser = () =>
+    startFlow(
+      AnalyticsEvents.SIGN_UP_DURATION,
+      AnalyticsEvents.SIGN_UP_STARTED,
+      SignedOutRoutes.SIGN_UP_EMAIL_AND_PASSWORD,
+    );
+  const onForgotPassword = () =>
+    startFlow(
+      AnalyticsEvents.FORGOT_PASSWORD_DURATION,
+      AnalyticsEvents.FORGOT_PASSWORD_STARTED,
+      SignedOutRoutes.FORGOT_PASSWORD_EMAIL,
+    );
+  const onConfirmEmail = () =>
+    startFlow(
+      AnalyticsEvents.VERIFY_EMAIL_DURATION,
+      AnalyticsEvents.VERIFY_EMAIL_STARTED,
+      SignedOutRoutes.VERIFY_EMAIL_INPUT,
+    );
+
+  // A press made before this screen took over is carried out once, with the fields as handed.
+  useEffect(() => {
+    const press = handedPress.current;
+    handedPress.current = undefined;
+    if (press === 'login') void runLogin('typed', { email, password });
+    else if (press === 'createUser') onCreateUser();
+    else if (press === 'forgotPassword') onForgotPassword();
+    else if (press === 'confirmEmail') onConfirmEmail();
+    // Only the first run has a press to carry out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <LoginView
       appName={config.APP_NAME}
@@ -138,27 +180,9 @@ export function Login() {
       onTypedLogin={onTypedLogin}
       onSavedLogin={onSavedLogin}
       onUseDifferentAccount={() => setSavedPanelShown(false)}
-      onCreateUser={() =>
-        startFlow(
-          AnalyticsEvents.SIGN_UP_DURATION,
-          AnalyticsEvents.SIGN_UP_STARTED,
-          SignedOutRoutes.SIGN_UP_EMAIL_AND_PASSWORD,
-        )
-      }
-      onForgotPassword={() =>
-        startFlow(
-          AnalyticsEvents.FORGOT_PASSWORD_DURATION,
-          AnalyticsEvents.FORGOT_PASSWORD_STARTED,
-          SignedOutRoutes.FORGOT_PASSWORD_EMAIL,
-        )
-      }
-      onConfirmEmail={() =>
-        startFlow(
-          AnalyticsEvents.VERIFY_EMAIL_DURATION,
-          AnalyticsEvents.VERIFY_EMAIL_STARTED,
-          SignedOutRoutes.VERIFY_EMAIL_INPUT,
-        )
-      }
+      onCreateUser={onCreateUser}
+      onForgotPassword={onForgotPassword}
+      onConfirmEmail={onConfirmEmail}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Input } from '@/ui/components/Input';
 import { CustomSafeArea } from '@/ui/components/CustomSafeArea';
@@ -31,12 +31,17 @@ export interface LoginViewProps {
   onConfirmEmail(): void;
 }
 
+// A tap beside the fields closes a phone's keyboard. In a browser a click outside a field blurs it
+// by itself, and the container also receives the click that focuses a field: dismissing there
+// would take the focus straight back out of the field just clicked.
+const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
+
 export function LoginView(props: LoginViewProps) {
   return (
     <Pressable
       testID="loginContainer"
       style={styles.fill}
-      onPress={Keyboard.dismiss}
+      onPress={dismissKeyboard}
       accessible={false}
     >
       <CustomSafeArea bottomSafeAreaEnabled style={styles.fill}>
