@@ -90,6 +90,13 @@ describe('download queue bookkeeping', () => {
     ['another version', download('a', undefined, 'v2'), false],
     ['another key', { ...download('a'), fileKey: 'key-other' }, false],
     ['another file', download('b'), false],
+    // Same characters in a row, split otherwise between the parts.
+    [
+      'a key running into the version',
+      { ...download('a'), fileKey: 'key-av', updatedAt: '1' },
+      false,
+    ],
+    ['an ID running into the key', { ...download('a'), fileID: 'akey-', fileKey: 'a' }, false],
   ])('isQueued: %s', (_case, entry, expected) => {
     offlineStore.updateDownloadQueue([download('a')], 'add');
     expect(offlineStore.isQueued(entry)).toBe(expected);

@@ -2,9 +2,15 @@ import { createAtom, type IAtom } from 'mobx';
 
 import type { OfflineQueueItem } from './offlineRecords';
 
-/** Entries are the same entry when file ID, key and `updatedAt` are all equal. */
+/**
+ * Entries are the same entry when file ID, key and `updatedAt` are all equal. The lengths keep the
+ * parts apart whatever characters they hold, without the escaping scan of a JSON text: a run asks
+ * for identities several times per file.
+ */
 export function identityOf(entry: Pick<OfflineQueueItem, 'fileID' | 'fileKey' | 'updatedAt'>) {
-  return JSON.stringify([entry.fileID, entry.fileKey, entry.updatedAt]);
+  const fileID = String(entry.fileID);
+  const fileKey = String(entry.fileKey);
+  return `${fileID.length}:${fileID}${fileKey.length}:${fileKey}${String(entry.updatedAt)}`;
 }
 
 /**

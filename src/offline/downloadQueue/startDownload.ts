@@ -20,12 +20,18 @@ import { currentSession, isSessionEnded } from '@/core/sessionGeneration';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
+import { identityOf } from '@/offline/queuedEntries';
 
 import { SignedUrlLookahead } from './SignedUrlLookahead';
 
 export type DownloadMode = 'foreground' | 'background';
 
 const FAILURES_BEFORE_DROP = 10;
+
+// Right after the callbacks of this turn of the event loop, where the platform has one: a timer
+// runs a turn later, when the transfer's answer is often already waiting behind it.
+const afterThisTurn: (work: () => void) => void =
+  typeof setImmediate === 'function' ? (work) => setImmediate(work) : (work) => setTimeout(work, 0);
 
 function isRunning(mode: DownloadMode): boolean {
   return mode === 'foreground'
@@ -62,7 +68,7 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
     (entry) => offlineStore.getCachedFile(entry.fileID)?.updatedAt !== entry.updatedAt,
     // Building the next signing requests waits until the current transfer is under way, so it
     // overlaps the transfer instead of delaying its start.
-    (refill) => setTimeout(refill, 0),
+    afterThisTurn,
   );
   for (const entry of entries) {
     // A log-out clears the run flag only at its end; its session ends before its first wait.
@@ -91,7 +97,7 @@ export function processQueueItem(entry: OfflineQueueItem): Promise<void> {
 const entriesInProgress = new Map<string, Promise<void>>();
 
 function workEntry(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Promise<void> {
-  const key = JSON.stringify([entry.operation, entry.fileID, entry.fileKey, entry.updatedAt]);
+  const key = `${entry.operation}:${identityOf(entry)}`;
   const inProgress = entriesInProgress.get(key);
   if (inProgress) return inProgress;
   const work = workEntryOnce(entry, lookahead).finally(() => entriesInProgress.delete(key));
