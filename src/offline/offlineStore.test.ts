@@ -102,6 +102,19 @@ describe('download queue bookkeeping', () => {
     expect(offlineStore.isQueued(entry)).toBe(expected);
   });
 
+  test('two versions of one file: each is found and removed on its own, in either order', () => {
+    for (const first of ['v1', 'v2']) {
+      offlineStore.clearDownloadQueue();
+      const second = first === 'v1' ? 'v2' : 'v1';
+      offlineStore.updateDownloadQueue([download('a'), download('a', undefined, 'v2')], 'add');
+      offlineStore.updateDownloadQueue([download('a', undefined, first)], 'delete');
+      expect(offlineStore.isQueued(download('a', undefined, first))).toBe(false);
+      expect(offlineStore.isQueued(download('a', undefined, second))).toBe(true);
+      offlineStore.updateDownloadQueue([download('a', undefined, second)], 'delete');
+      expect(offlineStore.downloadQueue).toEqual([]);
+    }
+  });
+
   test('an entry removed is no longer queued, and a second removal of it changes nothing', () => {
     offlineStore.updateDownloadQueue([download('a'), download('b')], 'add');
     offlineStore.updateDownloadQueue([download('a')], 'delete');

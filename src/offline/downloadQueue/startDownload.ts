@@ -20,7 +20,6 @@ import { currentSession, isSessionEnded } from '@/core/sessionGeneration';
 import { appState } from '@/platform/appState';
 import { offlineStore } from '@/offline/offlineStore';
 import type { OfflineQueueItem } from '@/offline/offlineRecords';
-import { identityOf } from '@/offline/queuedEntries';
 
 import { SignedUrlLookahead } from './SignedUrlLookahead';
 
@@ -97,7 +96,7 @@ export function processQueueItem(entry: OfflineQueueItem): Promise<void> {
 const entriesInProgress = new Map<string, Promise<void>>();
 
 function workEntry(entry: OfflineQueueItem, lookahead?: SignedUrlLookahead): Promise<void> {
-  const key = `${entry.operation}:${identityOf(entry)}`;
+  const key = JSON.stringify([entry.operation, entry.fileID, entry.fileKey, entry.updatedAt]);
   const inProgress = entriesInProgress.get(key);
   if (inProgress) return inProgress;
   const work = workEntryOnce(entry, lookahead).finally(() => entriesInProgress.delete(key));
