@@ -81,8 +81,10 @@ function redactValue(value: unknown, depth: number): unknown {
 
 function redactRecord(record: Record<string, unknown>, depth = 0): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    result[key] = SENSITIVE_KEY.test(key) ? REDACTED : redactValue(value, depth);
+  // Keys rather than entries: every GraphQL operation adds a breadcrumb, and unpacking each entry
+  // pair costs more than the redaction itself.
+  for (const key of Object.keys(record)) {
+    result[key] = SENSITIVE_KEY.test(key) ? REDACTED : redactValue(record[key], depth);
   }
   return result;
 }

@@ -90,9 +90,29 @@ describe('download queue bookkeeping', () => {
     ['another version', download('a', undefined, 'v2'), false],
     ['another key', { ...download('a'), fileKey: 'key-other' }, false],
     ['another file', download('b'), false],
+    // Same characters in a row, split otherwise between the parts.
+    [
+      'a key running into the version',
+      { ...download('a'), fileKey: 'key-av', updatedAt: '1' },
+      false,
+    ],
+    ['an ID running into the key', { ...download('a'), fileID: 'akey-', fileKey: 'a' }, false],
   ])('isQueued: %s', (_case, entry, expected) => {
     offlineStore.updateDownloadQueue([download('a')], 'add');
     expect(offlineStore.isQueued(entry)).toBe(expected);
+  });
+
+  test('two versions of one file: each is found and removed on its own, in either order', () => {
+    for (const first of ['v1', 'v2']) {
+      offlineStore.clearDownloadQueue();
+      const second = first === 'v1' ? 'v2' : 'v1';
+      offlineStore.updateDownloadQueue([download('a'), download('a', undefined, 'v2')], 'add');
+      offlineStore.updateDownloadQueue([download('a', undefined, first)], 'delete');
+      expect(offlineStore.isQueued(download('a', undefined, first))).toBe(false);
+      expect(offlineStore.isQueued(download('a', undefined, second))).toBe(true);
+      offlineStore.updateDownloadQueue([download('a', undefined, second)], 'delete');
+      expect(offlineStore.downloadQueue).toEqual([]);
+    }
   });
 
   test('an entry removed is no longer queued, and a second removal of it changes nothing', () => {

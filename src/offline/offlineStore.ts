@@ -119,8 +119,9 @@ export class OfflineStore {
       offlineSettings: observableRef,
       processDownloadsInForeground: observable,
       openFallbackPdfViewer: observable,
-      organisationID: computed,
-      offlinePreferences: computed,
+      // `organisationID` and `offlinePreferences` stay plain getters: a download run reads them
+      // several times per file outside any reaction, where a computed is worked out afresh on
+      // every read; observers still track what they read.
       cachedFilesList: computed,
       setOfflineSettings: action,
       setProcessDownloadsInForeground: action,
@@ -159,6 +160,8 @@ export class OfflineStore {
         savedDownloadQueue: 'downloadQueue',
         savedPendingApprovalQueue: 'pendingApprovalDownloadQueue',
       },
+      // A download run changes the store three times per file.
+      { coalesceChanges: true },
     );
   }
 

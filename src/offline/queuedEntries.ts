@@ -2,9 +2,11 @@ import { createAtom, type IAtom } from 'mobx';
 
 import type { OfflineQueueItem } from './offlineRecords';
 
+type Identity = Pick<OfflineQueueItem, 'fileID' | 'fileKey' | 'updatedAt'>;
+
 /** Entries are the same entry when file ID, key and `updatedAt` are all equal. */
-export function identityOf(entry: Pick<OfflineQueueItem, 'fileID' | 'fileKey' | 'updatedAt'>) {
-  return JSON.stringify([entry.fileID, entry.fileKey, entry.updatedAt]);
+function isSameEntry(a: Identity, b: Identity): boolean {
+  return a.fileID === b.fileID && a.fileKey === b.fileKey && a.updatedAt === b.updatedAt;
 }
 
 /**
@@ -21,8 +23,12 @@ export class QueuedEntries {
   private readonly changes: IAtom;
   /** By position; a Map keeps insertion order, so this is the queue's order. */
   private readonly entries = new Map<number, OfflineQueueItem>();
-  /** The positions of each identity, earliest first. */
-  private readonly positions = new Map<string, number[]>();
+  /**
+   * The positions held for each file ID, earliest first; a lone position is kept as the number
+   * itself, as nearly every file has one. Looked up by the ID itself, without a key text built per
+   * call and without an object kept per entry: a run asks several times per file.
+   */
+  private readonly positionsByFile = new Map<string, number | number[]>();
   private nextPosition = 0;
   private snapshot: readonly OfflineQueueItem[] | undefined;
 
@@ -47,16 +53,16 @@ export class QueuedEntries {
     return this.entries.size;
   }
 
-  has(entry: Pick<OfflineQueueItem, 'fileID' | 'fileKey' | 'updatedAt'>): boolean {
+  has(entry: Identity): boolean {
     this.changes.reportObserved();
-    return this.positions.has(identityOf(entry));
+    return this.firstPositionOf(entry) !== undefined;
   }
 
   /** Replaces every entry, duplicates included. */
   replace(entries: readonly OfflineQueueItem[]): void {
     this.entries.clear();
-    this.positions.clear();
-    for (const entry of entries) this.append(entry, identityOf(entry));
+    this.positionsByFile.clear();
+    for (const entry of entries) this.append(entry);
     this.changed();
   }
 
@@ -64,9 +70,8 @@ export class QueuedEntries {
   addNew(entries: readonly OfflineQueueItem[]): OfflineQueueItem[] {
     const added: OfflineQueueItem[] = [];
     for (const entry of entries) {
-      const identity = identityOf(entry);
-      if (this.positions.has(identity)) continue;
-      this.append(entry, identity);
+      if (this.firstPositionOf(entry) !== undefined) continue;
+      this.append(entry);
       added.push(entry);
     }
     if (added.length > 0) this.changed();
@@ -77,13 +82,12 @@ export class QueuedEntries {
   removeFirstOf(entries: readonly OfflineQueueItem[]): OfflineQueueItem[] {
     const removed: OfflineQueueItem[] = [];
     for (const entry of entries) {
-      const identity = identityOf(entry);
-      const held = this.positions.get(identity);
-      const position = held?.shift();
+      const position = this.firstPositionOf(entry);
       if (position === undefined) continue;
-      if (held!.length === 0) this.positions.delete(identity);
-      removed.push(this.entries.get(position)!);
+      const held = this.entries.get(position)!;
+      this.forgetPosition(held.fileID, position);
       this.entries.delete(position);
+      removed.push(held);
     }
     if (removed.length > 0) this.changed();
     return removed;
@@ -94,13 +98,32 @@ export class QueuedEntries {
     this.replace([]);
   }
 
-  private append(entry: OfflineQueueItem, identity: string): void {
+  private firstPositionOf(entry: Identity): number | undefined {
+    const held = this.positionsByFile.get(entry.fileID);
+    if (held === undefined) return undefined;
+    const matches = (position: number) => isSameEntry(this.entries.get(position)!, entry);
+    if (typeof held === 'number') return matches(held) ? held : undefined;
+    return held.find(matches);
+  }
+
+  private forgetPosition(fileID: string, position: number): void {
+    const held = this.positionsByFile.get(fileID)!;
+    if (typeof held === 'number') {
+      this.positionsByFile.delete(fileID);
+      return;
+    }
+    held.splice(held.indexOf(position), 1);
+    if (held.length === 1) this.positionsByFile.set(fileID, held[0]!);
+  }
+
+  private append(entry: OfflineQueueItem): void {
     const position = this.nextPosition;
     this.nextPosition += 1;
     this.entries.set(position, entry);
-    const held = this.positions.get(identity);
-    if (held) held.push(position);
-    else this.positions.set(identity, [position]);
+    const held = this.positionsByFile.get(entry.fileID);
+    if (held === undefined) this.positionsByFile.set(entry.fileID, position);
+    else if (typeof held === 'number') this.positionsByFile.set(entry.fileID, [held, position]);
+    else held.push(position);
   }
 
   private changed(): void {

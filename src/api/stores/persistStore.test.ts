@@ -98,3 +98,63 @@ describe('a store whose session is over never writes again', () => {
     });
   });
 });
+
+/** A store that reads its fields once per burst of changes, counting the persistence's reads. */
+class CoalescingStore {
+  note = '';
+  reads = 0;
+  constructor(storage: TextStorage) {
+    makeObservable(this, { note: observable, setNote: action });
+    persistStore<CoalescingStore>(
+      this,
+      { name: 'coalescingStore', storage },
+      { persistedNote: textField },
+      { persistedNote: 'note' },
+      { coalesceChanges: true },
+    );
+  }
+  get persistedNote(): string {
+    this.reads += 1;
+    return this.note;
+  }
+  set persistedNote(note: string) {
+    this.note = note;
+  }
+  setNote(note: string): void {
+    this.note = note;
+  }
+}
+
+describe('a store that coalesces its changes', () => {
+  const saved = () => storage.texts.get('coalescingStore');
+
+  test('reads its fields once for a burst of changes and saves the last one', async () => {
+    const store = new CoalescingStore(storage);
+    await flushMicrotasks();
+    const readsOfOneChange = () => {
+      const before = store.reads;
+      store.setNote('alone');
+      jest.advanceTimersByTime(SAVE_DELAY_MS);
+      return store.reads - before;
+    };
+    const once = readsOfOneChange();
+    const before = store.reads;
+    for (const note of ['one', 'two', 'three']) store.setNote(note);
+    expect(store.reads).toBe(before);
+
+    jest.advanceTimersByTime(SAVE_DELAY_MS);
+
+    expect(store.reads - before).toBe(once);
+    expect(saved()).toBe(JSON.stringify({ note: 'three' }));
+  });
+
+  test('a flush right after a change writes that change', async () => {
+    const store = new CoalescingStore(storage);
+    await flushMicrotasks();
+    store.setNote('written before the app goes away');
+
+    writePendingStoreSaves();
+
+    expect(saved()).toBe(JSON.stringify({ note: 'written before the app goes away' }));
+  });
+});

@@ -25,6 +25,15 @@ export interface StoreOptions {
 
 export type PersistedFields<Store> = { [Key in keyof Store]?: PersistedField<Store[Key]> };
 
+export interface PersistBehaviour {
+  /**
+   * Reads the fields once per burst of changes (at the next timer turn, or at once when pending
+   * saves are written) instead of after every action. For a store changed several times per
+   * step of a long run, where reading every field after each change costs more than the change.
+   */
+  coalesceChanges?: boolean;
+}
+
 interface Persisted {
   store: object;
   writePending(): void;
@@ -77,6 +86,7 @@ export function persistStore<Store extends object>(
    * queue's list) is persisted through a cheap one that its field's `save` lists from.
    */
   storedAs: Partial<Record<keyof Store & string, string>> = {},
+  { coalesceChanges = false }: PersistBehaviour = {},
 ): void {
   const names = Object.keys(fields) as (keyof Store & string)[];
   const codec = (name: keyof Store & string) => fields[name] as PersistedField<unknown>;
@@ -122,7 +132,19 @@ export function persistStore<Store extends object>(
   // app may be killed before it falls due.
   let pending: { key: string; values: Record<string, unknown> } | undefined;
   let due: ReturnType<typeof setTimeout> | undefined;
+  // A read of the fields put off by `coalesceChanges`; run before anything is written, so a write
+  // made at once still carries the newest change.
+  let deferredRead: (() => void) | undefined;
+  let deferredReadTimer: ReturnType<typeof setTimeout> | undefined;
+  const readDeferred = (): void => {
+    if (deferredReadTimer !== undefined) clearTimeout(deferredReadTimer);
+    deferredReadTimer = undefined;
+    const read = deferredRead;
+    deferredRead = undefined;
+    read?.();
+  };
   const writePending = (): void => {
+    readDeferred();
     if (due !== undefined) clearTimeout(due);
     due = undefined;
     const next = pending;
@@ -137,6 +159,9 @@ export function persistStore<Store extends object>(
   const discard = (): void => {
     discarded = true;
     pending = undefined;
+    deferredRead = undefined;
+    if (deferredReadTimer !== undefined) clearTimeout(deferredReadTimer);
+    deferredReadTimer = undefined;
     if (due !== undefined) clearTimeout(due);
     if (retry !== undefined) clearTimeout(retry);
     due = retry = undefined;
@@ -170,9 +195,19 @@ export function persistStore<Store extends object>(
   makePersistable(
     store as Store & Record<string, unknown>,
     { name: options.name, properties: names, storage, stringify: false },
-    // Restored state is not written straight back: at start-up that would serialise every file
-    // only to store the text just read.
-    { fireImmediately: false },
+    {
+      // Restored state is not written straight back: at start-up that would serialise every file
+      // only to store the text just read.
+      fireImmediately: false,
+      ...(coalesceChanges
+        ? {
+            scheduler: (read: () => void) => {
+              deferredRead = read;
+              deferredReadTimer ??= setTimeout(readDeferred, 0);
+            },
+          }
+        : {}),
+    },
   ).catch((error: unknown) => captureError(error));
 }
 

@@ -87,12 +87,17 @@ async function transferAndSwap(
   }
 }
 
-function header(response: DownloadResponse, name: string): string | undefined {
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(response.headers ?? {})) {
-    if (key.toLowerCase() === wanted) return value;
+/** The response's headers by lower-case name, gathered once: a download asks for several. */
+function headersByName(response: DownloadResponse): Map<string, string> {
+  const byName = new Map<string, string>();
+  const headers = response.headers ?? {};
+  for (const key in headers) {
+    if (!Object.prototype.hasOwnProperty.call(headers, key)) continue;
+    const name = key.toLowerCase();
+    // The first of two spellings wins, as a search in header order would find it.
+    if (!byName.has(name)) byName.set(name, headers[key]!);
   }
-  return undefined;
+  return byName;
 }
 
 async function verifyTransfer(
@@ -100,7 +105,8 @@ async function verifyTransfer(
   response: DownloadResponse,
   expected: ExpectedContent,
 ): Promise<void> {
-  const contentType = header(response, 'content-type')?.toLowerCase() ?? '';
+  const headers = headersByName(response);
+  const contentType = headers.get('content-type')?.toLowerCase() ?? '';
   if (contentType.includes('text/html')) {
     throw new Error('Download refused: the answer is a web page');
   }
@@ -112,8 +118,8 @@ async function verifyTransfer(
   }
 
   // A compressed transfer declares the compressed length, not what lands on disk.
-  const encoding = header(response, 'content-encoding');
-  const declaredLength = header(response, 'content-length');
+  const encoding = headers.get('content-encoding');
+  const declaredLength = headers.get('content-length');
   if ((!encoding || encoding === 'identity') && declaredLength !== undefined) {
     const expected = Number(declaredLength);
     if (Number.isFinite(expected) && size !== expected) {
@@ -121,7 +127,7 @@ async function verifyTransfer(
     }
   }
 
-  const contentMd5 = header(response, 'content-md5');
+  const contentMd5 = headers.get('content-md5');
   if (contentMd5) {
     const expected = hexOfBase64(contentMd5);
     if (expected === null || response.md5?.toLowerCase() !== expected) {

@@ -351,6 +351,52 @@ describe('a download run', () => {
     expect(offlineStore.failedDownloadsList).toEqual([]);
   });
 
+  test('a long run asks each key once, before its transfer, and transfers in queue order, one at a time', async () => {
+    const ids = 'abcdefghijkl'.split('');
+    const queued = ids.map((id) => pdfFile(id));
+    department(queued);
+    // A current copy needs no address.
+    const current = queued[3]!;
+    files.writeFile(`${folder}/d.pdf`, pdfBytes('current'));
+    offlineStore.updateCachedFilesMap('d', {
+      filePath: `${folder}/d.pdf`,
+      fileKey: current.key!,
+      updatedAt: current.updatedAt!,
+    });
+    queueOf(...queued.map(downloadEntry));
+    const events: string[] = [];
+    let transfersUnderWay = 0;
+    jest.mocked(getPreSignUrl).mockImplementation(async (key) => {
+      events.push(`sign ${key}`);
+      return `https://files.test/${key}?signature=s`;
+    });
+    files.server = async (url) => {
+      transfersUnderWay += 1;
+      events.push(
+        `transfer ${new URL(url).pathname.slice(1)}${transfersUnderWay > 1 ? ' overlapping' : ''}`,
+      );
+      // Let the next signing requests go out while this transfer travels.
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      transfersUnderWay -= 1;
+      return { status: 200, body: pdfBytes(url) };
+    };
+
+    await runInForeground();
+
+    const keys = ids.filter((id) => id !== 'd').map((id) => `documents/${id}.pdf`);
+    const signed = events.filter((event) => event.startsWith('sign '));
+    expect([...signed].sort()).toEqual(keys.map((key) => `sign ${key}`).sort());
+    expect(events.filter((event) => event.startsWith('transfer '))).toEqual(
+      keys.map((key) => `transfer ${key}`),
+    );
+    for (const key of keys) {
+      expect(events.indexOf(`sign ${key}`)).toBeLessThan(events.indexOf(`transfer ${key}`));
+    }
+    // Signing ran eight ahead: the ninth key was asked for before the second transfer began.
+    expect(events.indexOf(`sign ${keys[8]}`)).toBeLessThan(events.indexOf(`transfer ${keys[1]}`));
+    expect(offlineStore.downloadQueue).toEqual([]);
+  });
+
   test('a foreground and a background run working the same entries transfer each once', async () => {
     const queued = ['a', 'b'].map((id) => pdfFile(id));
     department(queued);

@@ -27,6 +27,11 @@ export type DownloadMode = 'foreground' | 'background';
 
 const FAILURES_BEFORE_DROP = 10;
 
+// Right after the callbacks of this turn of the event loop, where the platform has one: a timer
+// runs a turn later, when the transfer's answer is often already waiting behind it.
+const afterThisTurn: (work: () => void) => void =
+  typeof setImmediate === 'function' ? (work) => setImmediate(work) : (work) => setTimeout(work, 0);
+
 function isRunning(mode: DownloadMode): boolean {
   return mode === 'foreground'
     ? offlineStore.currentlyDownloadingInForeground
@@ -62,7 +67,7 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
     (entry) => offlineStore.getCachedFile(entry.fileID)?.updatedAt !== entry.updatedAt,
     // Building the next signing requests waits until the current transfer is under way, so it
     // overlaps the transfer instead of delaying its start.
-    (refill) => setTimeout(refill, 0),
+    afterThisTurn,
   );
   for (const entry of entries) {
     // A log-out clears the run flag only at its end; its session ends before its first wait.
