@@ -97,16 +97,21 @@ async function queueAndWork(count: number): Promise<number> {
   return elapsed;
 }
 
+// One round trip at 1,000 entries takes about a millisecond, where a single collection would
+// decide the ratio: each measurement repeats it, the same number of times at every size.
+const APPROVAL_REPEATS = 20;
+
 /** Milliseconds of putting `count` entries up for approval and taking them off one by one. */
 function approvalRoundTrip(count: number): number {
-  offlineStore.clearPendingApprovalQueue();
   const batch = entries(count);
   const started = now();
-  offlineStore.addToPendingApprovalQueue(batch);
-  for (const entry of batch) offlineStore.removeFromPendingDownloadQueue([entry]);
-  const elapsed = now() - started;
-  if (offlineStore.pendingApprovalTotalFileSize !== 0) throw new Error('the total drifted');
-  return elapsed;
+  for (let repeat = 0; repeat < APPROVAL_REPEATS; repeat += 1) {
+    offlineStore.clearPendingApprovalQueue();
+    offlineStore.addToPendingApprovalQueue(batch);
+    for (const entry of batch) offlineStore.removeFromPendingDownloadQueue([entry]);
+    if (offlineStore.pendingApprovalTotalFileSize !== 0) throw new Error('the total drifted');
+  }
+  return (now() - started) / APPROVAL_REPEATS;
 }
 
 test('download queue bookkeeping at 1,000, 3,000 and 10,000 entries', async () => {
