@@ -142,7 +142,7 @@ function timeStoreWrites(): void {
   wrap(fileStore, ['upsertFiles', 'clearStore']);
 }
 
-/** The requests a full refresh sends, in its three phases, with plain fetch and JSON.parse. */
+/** The requests a forced full refresh sends, in its two phases, with plain fetch and JSON.parse. */
 async function floorRun(backend: LocalBackend, idToken: string, userID: string) {
   const post = async (query: string, variables: Record<string, unknown>) => {
     const response = await timedFetch(backend.urls.graphql, {
@@ -156,14 +156,11 @@ async function floorRun(backend: LocalBackend, idToken: string, userID: string) 
   await Promise.all([
     post(print(getApp), { id: department }),
     post(print(getOrganisation), { id: hospital }),
-    post(print(getAllSectionsForApp), {
-      appID: department,
-      updatedAt: sectionStore.timestamps.sections,
-    }),
+    // A forced refresh asks every section in its first round.
+    post(print(getAllSectionsForApp), { appID: department }),
     post(print(getUser), { id: userID }),
     post(print(getAppUserByID), { id: membershipID }),
   ]);
-  await post(print(getAllSectionsForApp), { appID: department });
   const files = await Promise.all(
     sectionStore.allMainSectionIDs.map(async (mainSectionID) => {
       const items: unknown[] = [];
