@@ -103,20 +103,27 @@ function makeMainSectionRules(): (mainSectionID: string) => MainSectionRule {
   );
   const seesEverything = getPlatform() !== 'mobile' && appUser.accessLevel === 'admin';
   const rules = new Map<string, MainSectionRule>();
+  // A batch comes main section by main section: comparing with the last ID spares hashing each
+  // file's copy of it.
+  let lastID: string | undefined;
+  let lastRule: MainSectionRule | undefined;
   return (mainSectionID) => {
-    let rule = rules.get(mainSectionID);
-    if (rule) return rule;
+    if (mainSectionID === lastID && lastRule) return lastRule;
+    lastID = mainSectionID;
+    lastRule = rules.get(mainSectionID);
+    if (lastRule) return lastRule;
     const mainSectionType = typesByMainSectionID.get(mainSectionID) ?? null;
     const identity = mainSectionType ? getMainSectionIdentity(mainSectionType) : 'department';
     // Hospital content, and everything an administrator's web client shows, goes by its flag alone.
     const byFlagAlone = identity === 'hospital' || seesEverything;
-    rule = {
+    const rule = {
       mainSectionType,
       alwaysRemoved:
         !byFlagAlone && mainSectionType !== null && webAdminOnlyTypes.has(mainSectionType),
       removesDeactivated: !byFlagAlone && mainSectionType === AppLevelSection.majorIncidents,
     };
     rules.set(mainSectionID, rule);
+    lastRule = rule;
     return rule;
   };
 }
