@@ -3,13 +3,20 @@
 import { gql } from '@apollo/client';
 import { CombinedGraphQLErrors, LinkError, ServerError } from '@apollo/client/errors';
 
-import { getApp } from '@/api/documents/syncDocuments';
+import { filesByMainSectionID } from '@/api/documents/fileDocuments';
+import {
+  getAllSectionsForApp,
+  getApp,
+  getAppUserByID,
+  getOrganisation,
+  getUser,
+} from '@/api/documents/syncDocuments';
 import { ScriptedFetch, type ScriptedReply } from '@test/fakes/scriptedFetch';
 import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
 import { answerTextContext, type AnswerText } from './answerText';
 import { linkOnlyQuery } from './linkOnlyQuery';
-import { clientQueryWithoutCache, type StoreQueryOptions } from './storeQuery';
+import { clientQueryWithoutCache, storeQuery, type StoreQueryOptions } from './storeQuery';
 
 type Road = typeof linkOnlyQuery;
 
@@ -87,4 +94,28 @@ test('a document the client prepares itself takes its road', async () => {
     await outcome(clientQueryWithoutCache, { body: { data: { getApp: app } } }, deferred),
   );
   expect(light.bodies).toEqual([]);
+});
+
+// Past the client's bookkeeping, two equal queries at once are two requests, each with its own
+// answer text; the client would send one and leave the second caller without it.
+test.each([
+  ['getApp', getApp],
+  ['getOrganisation', getOrganisation],
+  ['getAllSectionsForApp', getAllSectionsForApp],
+  ['getUser', getUser],
+  ['getAppUserByID', getAppUserByID],
+  ['filesByMainSectionID', filesByMainSectionID],
+])('the sync asks %s past the client’s bookkeeping', async (_, query) => {
+  const backend = new ScriptedFetch().reply({ body: { data: {} } }, { body: { data: {} } });
+  const client = initialiseClientOverFetch(backend.fetch);
+  const holders: AnswerText[] = [{}, {}];
+  const ask = (holder: AnswerText) =>
+    storeQuery(client, {
+      query: query as StoreQueryOptions<unknown, { id: string }>['query'],
+      variables: { id: 'x' },
+      context: answerTextContext(holder),
+    });
+  await Promise.all(holders.map(ask));
+  expect(backend.requests).toHaveLength(2);
+  expect(holders.map((holder) => holder.text)).toEqual(['{"data":{}}', '{"data":{}}']);
 });
