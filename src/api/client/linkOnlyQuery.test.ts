@@ -88,11 +88,21 @@ test.each<[string, ScriptedReply]>([
   expect(light.bodies).toHaveLength(1);
 });
 
-test('a document the client prepares itself takes its road', async () => {
-  const light = await outcome(linkOnlyQuery, { body: { data: { getApp: app } } }, deferred);
-  expect(light).toEqual(
-    await outcome(clientQueryWithoutCache, { body: { data: { getApp: app } } }, deferred),
-  );
+const mutation = gql`
+  mutation GetApp($id: ID!) {
+    getApp(id: $id) {
+      id
+    }
+  }
+`;
+
+test.each([
+  ['one asking for incremental delivery', deferred],
+  ['a mutation', mutation],
+])('a document the client acts on itself takes its road: %s', async (_, document) => {
+  const reply = { body: { data: { getApp: app } } };
+  const light = await outcome(linkOnlyQuery, reply, document);
+  expect(light).toStrictEqual(await outcome(clientQueryWithoutCache, reply, document));
   expect(light.bodies).toEqual([]);
 });
 

@@ -9,14 +9,20 @@ const plainDocuments = new WeakMap<DocumentNode, boolean>();
 
 /**
  * Whether the client's query machinery would do nothing to the document beyond its document
- * transform: no directive (client fields, `@defer`, `@connection`) and no variable default.
- * Walked once per document.
+ * transform: a query with no directive (client fields, `@defer`, `@connection`) and no variable
+ * default. Walked once per document.
  */
 function isPlain(document: DocumentNode): boolean {
   let plain = plainDocuments.get(document);
   if (plain === undefined) {
     plain = true;
     visit(document, {
+      // Anything but a query is the client's to refuse.
+      OperationDefinition(node) {
+        if (node.operation === 'query') return undefined;
+        plain = false;
+        return BREAK;
+      },
       Directive() {
         plain = false;
         return BREAK;
