@@ -7,6 +7,8 @@
 // out, so the judged work is what the app adds to plain HTTP. Run by bench/fullRefresh.js under jest, which supplies the app's
 // module set-up.
 import fs from 'node:fs';
+// Node's own clock: the test environment's global `performance.now()` counts whole milliseconds,
+// too coarse for timing the parse of one page.
 import { performance as loopClock } from 'node:perf_hooks';
 
 import { print } from 'graphql';
@@ -43,10 +45,10 @@ class NetworkClock {
   private since = 0;
   busyMs = 0;
   start() {
-    if (this.inFlight++ === 0) this.since = performance.now();
+    if (this.inFlight++ === 0) this.since = loopClock.now();
   }
   end() {
-    if (--this.inFlight === 0) this.busyMs += performance.now() - this.since;
+    if (--this.inFlight === 0) this.busyMs += loopClock.now() - this.since;
   }
 }
 
@@ -75,11 +77,11 @@ const timedFetch = (async (url: string, init?: RequestInit) => {
 function timeJsonParse(): () => void {
   const original = JSON.parse;
   JSON.parse = function timedParse(this: unknown, ...args: Parameters<typeof JSON.parse>) {
-    const started = performance.now();
+    const started = loopClock.now();
     try {
       return original.apply(this, args);
     } finally {
-      parseMs += performance.now() - started;
+      parseMs += loopClock.now() - started;
     }
   };
   return () => (JSON.parse = original);
@@ -103,11 +105,11 @@ async function timePersistence(): Promise<{ stringifyMs: number; busyMs: number 
     this: unknown,
     ...args: Parameters<typeof JSON.stringify>
   ) {
-    const started = performance.now();
+    const started = loopClock.now();
     try {
       return original.apply(this, args);
     } finally {
-      persistMs += performance.now() - started;
+      persistMs += loopClock.now() - started;
     }
   } as typeof JSON.stringify;
   try {
@@ -128,11 +130,11 @@ function timeStoreWrites(): void {
         this: unknown,
         ...args: unknown[]
       ) {
-        const started = performance.now();
+        const started = loopClock.now();
         try {
           return original.apply(this, args);
         } finally {
-          storeMs += performance.now() - started;
+          storeMs += loopClock.now() - started;
         }
       };
     }
@@ -142,7 +144,7 @@ function timeStoreWrites(): void {
   wrap(fileStore, ['upsertFiles', 'clearStore']);
 }
 
-/** The requests a full refresh sends, in its three phases, with plain fetch and JSON.parse. */
+/** The requests a forced full refresh sends, in its two phases, with plain fetch and JSON.parse. */
 async function floorRun(backend: LocalBackend, idToken: string, userID: string) {
   const post = async (query: string, variables: Record<string, unknown>) => {
     const response = await timedFetch(backend.urls.graphql, {
@@ -156,14 +158,11 @@ async function floorRun(backend: LocalBackend, idToken: string, userID: string) 
   await Promise.all([
     post(print(getApp), { id: department }),
     post(print(getOrganisation), { id: hospital }),
-    post(print(getAllSectionsForApp), {
-      appID: department,
-      updatedAt: sectionStore.timestamps.sections,
-    }),
+    // A forced refresh asks every section in its first round.
+    post(print(getAllSectionsForApp), { appID: department }),
     post(print(getUser), { id: userID }),
     post(print(getAppUserByID), { id: membershipID }),
   ]);
-  await post(print(getAllSectionsForApp), { appID: department });
   const files = await Promise.all(
     sectionStore.allMainSectionIDs.map(async (mainSectionID) => {
       const items: unknown[] = [];
@@ -198,10 +197,10 @@ async function measure(run: () => Promise<number>): Promise<Sample> {
   network = new NetworkClock();
   parseMs = 0;
   storeMs = 0;
-  const started = performance.now();
+  const started = loopClock.now();
   const { result: files, busyMs } = await busyDuring(run);
   return {
-    totalMs: performance.now() - started,
+    totalMs: loopClock.now() - started,
     ownMs: busyMs,
     networkMs: network.busyMs,
     parseMs,

@@ -10,6 +10,8 @@ import { CacheWithoutTypenames } from './cacheWithoutTypenames';
 import { CheckedOnceIncrementalHandler } from './checkedOnceIncrementalHandler';
 import { setClient } from './client';
 import { freshAuthorizationLink } from './freshAuthorizationLink';
+import { linkOnlyQuery } from './linkOnlyQuery';
+import { setStoreQueryRoad } from './storeQuery';
 import { usedVariablesLink } from './usedVariablesLink';
 import type { EndpointConfig } from './config';
 
@@ -56,6 +58,7 @@ export function initialiseClient(
     defaultOptions,
     devtools: { enabled: false },
   });
+  setStoreQueryRoad(client, (options) => linkOnlyQuery(client, options));
   setClient(client);
   return client;
 }

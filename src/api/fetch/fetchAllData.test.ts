@@ -6,6 +6,8 @@ import type { App, AppUser, File, Organisation, Section } from '@/api/types/gene
 import { RoutedGraphqlFetch } from '@test/fakes/routedGraphqlFetch';
 import { initialiseClientOverFetch } from '@test/fixtures/clientOverFetch';
 
+import { endSession } from '@/core/sessionGeneration';
+
 import { fetchAllData, fetchAllDataAfterRunningSync } from './fetchAllData';
 
 // The data fetch over the real client (without the app's retry links) and the real stores, against
@@ -209,6 +211,42 @@ describe('full or incremental', () => {
   });
 });
 
+describe('the sections a run asks', () => {
+  const stored = 'stored mark';
+  // Each full run stores every section once; only a run that learns it is full from the records
+  // asks them twice.
+  test.each<[string, () => void, boolean, (string | typeof stored | undefined)[]]>([
+    ['a forced run', () => {}, true, [undefined]],
+    [
+      'a run without a sections time',
+      () => {
+        sectionStore.clearStore();
+        sectionStore.setData({ app: department(), organisation: organisation() });
+      },
+      false,
+      [undefined],
+    ],
+    [
+      'a run made full by a changed access level',
+      () => (state.appUser = membership({ accessLevel: 'admin' })),
+      false,
+      [stored, undefined],
+    ],
+    ['an incremental run', () => {}, false, [stored]],
+  ])('%s', async (_, change, forceFull, asked) => {
+    change();
+    const mark = sectionStore.timestamps.sections;
+    state.sections = [...state.sections, mainSection('main-new')];
+
+    await fetchAllData(forceFull);
+
+    const sent = backend.sent('GetAllSectionsForApp').map((r) => r.variables.updatedAt);
+    // Strict: a second request without a mark is an `undefined` more in the list.
+    expect(sent).toStrictEqual(asked.map((updatedAt) => (updatedAt === stored ? mark : updatedAt)));
+    expect(sectionStore.getSection('main-new').id).toBe('main-new');
+  });
+});
+
 describe('guards and failures', () => {
   test('a call while a sync runs answers null at once and changes nothing', async () => {
     const first = fetchAllData(true);
@@ -217,6 +255,27 @@ describe('guards and failures', () => {
     expect(backend.sent('GetApp')).toHaveLength(1);
     // The guard is released: the next call runs.
     await expect(fetchAllData()).resolves.not.toBeNull();
+  });
+
+  test('a log-out while the file lists are asked ends the run without writing any store', async () => {
+    state.sections = [...state.sections, mainSection('main-new')];
+    state.appUser = membership({ accessLevel: 'admin' });
+    backend.on('FilesByMainSectionID', () => {
+      endSession();
+      return { filesByMainSectionID: { items: state.files, nextToken: null } };
+    });
+    const held = () => ({
+      files: [...fileStore.fileMap],
+      sections: [...sectionStore.sectionsMap],
+      membership: { ...userStore.appUserData },
+      timestamps: [fileStore.timestamp, sectionStore.timestamps.sections],
+    });
+    const before = held();
+
+    await expect(fetchAllData(true)).resolves.toBeNull();
+
+    expect(backend.sent('FilesByMainSectionID').length).toBeGreaterThan(0);
+    expect(held()).toEqual(before);
   });
 
   test('a null department fails the run before any store is written', async () => {

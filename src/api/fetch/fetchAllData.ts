@@ -76,7 +76,10 @@ async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllD
     hospitalAccessLevel: userStore.hospitalAccessLevel,
     sectionsTime: sectionStore.timestamps?.sections,
   };
-  const fetched = await fetchAppOrgUserData();
+  // A run known to be full (forced, or no sections batch yet) asks every section in the first
+  // round rather than once more after it.
+  const allSectionsFirst = forceFull || !before.sectionsTime;
+  const fetched = await fetchAppOrgUserData(allSectionsFirst);
   if (!session.isCurrent()) return null;
   const { user } = fetched;
   // Checked before any store is written, forced or not: a sync must never store a department,
@@ -84,7 +87,7 @@ async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllD
   const app = required(fetched.app, 'department');
   const organisation = required(fetched.organisation, 'organisation');
   const appUser = required(fetched.appUser, 'membership');
-  let { sections } = fetched;
+  let { sections, sectionAnswers } = fetched;
 
   const full =
     forceFull ||
@@ -97,8 +100,10 @@ async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllD
   if (full) {
     // Everything is fetched before the stores change: a refresh cut part way (a lost connection,
     // a time-out) leaves the department as it was, never an empty file store.
-    ({ sections } = await getSectionsQuery(true));
-    if (!session.isCurrent()) return null;
+    if (!allSectionsFirst) {
+      ({ sections, answers: sectionAnswers } = await getSectionsQuery(true, true));
+      if (!session.isCurrent()) return null;
+    }
     const { files, answers } = await getAllFilesByMainSectionsWithAnswers(
       mainSectionIDsOf(app, organisation),
     );
@@ -109,7 +114,7 @@ async function syncOnce(forceFull: boolean, session: SessionToken): Promise<AllD
       // The file store judges each file against the membership and the main-section lists, so
       // the user and section stores are written first.
       userStore.updateData({ user, appUser });
-      sectionStore.setStoreFromApi({ app, organisation, sections }, true);
+      sectionStore.setStoreFromApi({ app, organisation, sections }, true, sectionAnswers);
       fileStore.upsertFiles(files, true, answers);
     });
     return { app, organisation, sections, user, appUser, files };

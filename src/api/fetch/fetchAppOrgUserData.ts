@@ -1,4 +1,5 @@
 import { retryPromises } from '@/api/requestHelpers';
+import type { ReceivedAnswers } from '@/api/stores/answerBackedRecords';
 import type { App, AppUser, Organisation, Section, User } from '@/api/types/general';
 
 import {
@@ -15,14 +16,23 @@ export interface AppOrgUserData {
   sections: Section[];
   user: User | null;
   appUser: AppUser | null;
+  /** With `allSections`, the text of the sections' answer when it was had. */
+  sectionAnswers?: ReceivedAnswers;
 }
 
-/** The five records of a sync, asked together; each answer names its entity, whatever its round. */
-export async function fetchAppOrgUserData(): Promise<AppOrgUserData> {
+/**
+ * The five records of a sync, asked together; each answer names its entity, whatever its round.
+ * With `allSections` every section is asked, as a full sync stores, rather than those changed
+ * since the last sync.
+ */
+export async function fetchAppOrgUserData(allSections = false): Promise<AppOrgUserData> {
   const results = await retryPromises<Partial<AppOrgUserData>>([
     () => getAppQuery(),
     () => getOrganisationQuery(),
-    () => getSectionsQuery(),
+    async () => {
+      const { sections, answers } = await getSectionsQuery(allSections, allSections);
+      return answers ? { sections, sectionAnswers: answers } : { sections };
+    },
     () => getUserQuery(),
     () => getAppUserQuery(),
   ]);
@@ -33,5 +43,6 @@ export async function fetchAppOrgUserData(): Promise<AppOrgUserData> {
     sections: merged.sections ?? [],
     user: merged.user ?? null,
     appUser: merged.appUser ?? null,
+    ...(merged.sectionAnswers ? { sectionAnswers: merged.sectionAnswers } : {}),
   };
 }

@@ -2,6 +2,7 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { answerTextContext, type AnswerText } from '@/api/client/answerText';
 import { loadClient } from '@/api/client/client';
+import { storeQuery } from '@/api/client/storeQuery';
 import type { ModelConnection } from '@/api/types/records';
 
 import { parseFirstSelectionSet } from './parseFirstSelectionSet';
@@ -44,12 +45,9 @@ export async function getAllListItemsQuery<Data, Variables extends OperationVari
   do {
     const pageVariables = nextToken === undefined ? variables : { ...variables, nextToken };
     const answer: AnswerText = {};
-    const { data } = await (
-      await loadClient()
-    ).query({
+    const { data } = await storeQuery(await loadClient(), {
       query,
       variables: pageVariables,
-      fetchPolicy: 'no-cache',
       ...(answers ? { context: answerTextContext(answer) } : {}),
     });
     const page = (

@@ -45,11 +45,53 @@ export function getMainSectionIdentity(type: string): MainSectionIdentity {
   throw new Error(UNKNOWN_SECTION_TYPE_MESSAGE);
 }
 
+/** What a main section's type decides for every file in it; the rest depends on the file. */
+interface MainSectionRule {
+  mainSectionType: string | null;
+  /** Removed whatever the file says: content this platform and member must not hold. */
+  alwaysRemoved: boolean;
+  /** A deactivated major incident is removed. */
+  removesDeactivated: boolean;
+}
+
 /**
- * The judge of one batch: it reads the stores once, so a batch of thousands of files costs one
- * look at the main-section lists. Fails when the membership or the department list is missing.
+ * The judge of one batch: it reads the stores once and decides each main section's rules once,
+ * so a batch of thousands of files costs one look at the main-section lists and a few tests per
+ * file. Fails when the membership or the department list is missing, and at the first file whose
+ * main section has a type neither enumeration knows.
  */
 export function makeFileJudge(): (file: File) => FileAnalysis {
+  const ruleOf = makeMainSectionRules();
+  return (file) => {
+    const rule = ruleOf(file.mainSectionID ?? '');
+    return { mainSectionType: rule.mainSectionType, forRemoval: isRemovedBy(rule, file) };
+  };
+}
+
+/** `makeFileJudge`'s verdict alone, for a batch that needs nothing else of it. */
+export function makeRemovalTest(): (file: File) => boolean {
+  const ruleOf = makeMainSectionRules();
+  return (file) => isRemovedBy(ruleOf(file.mainSectionID ?? ''), file);
+}
+
+/** What a main section's type decides for every file in it. */
+interface MainSectionRule {
+  mainSectionType: string | null;
+  /** Content that this platform and member never hold, whatever the file says. */
+  alwaysRemoved: boolean;
+  /** Major incidents: a deactivated one is removed. */
+  removesDeactivated: boolean;
+}
+
+function isRemovedBy(rule: MainSectionRule, file: File): boolean {
+  return (
+    isDeletedFile(file) ||
+    rule.alwaysRemoved ||
+    (rule.removesDeactivated && file.moreInfoTwo === MajorIncidentType.deactivated)
+  );
+}
+
+function makeMainSectionRules(): (mainSectionID: string) => MainSectionRule {
   const appUser = userStore.appUserData;
   if (!appUser?.id) throw new Error(NO_APP_USER_MESSAGE);
   if (!sectionStore || sectionStore.departmentSectionsOrder.length === 0) {
@@ -60,18 +102,29 @@ export function makeFileJudge(): (file: File) => FileAnalysis {
     (reference) => reference.icon ?? null,
   );
   const seesEverything = getPlatform() !== 'mobile' && appUser.accessLevel === 'admin';
-
-  return (file) => {
-    const mainSectionType = typesByMainSectionID.get(file.mainSectionID ?? '') ?? null;
+  const rules = new Map<string, MainSectionRule>();
+  // A batch comes main section by main section: comparing with the last ID spares hashing each
+  // file's copy of it.
+  let lastID: string | undefined;
+  let lastRule: MainSectionRule | undefined;
+  return (mainSectionID) => {
+    if (mainSectionID === lastID && lastRule) return lastRule;
+    lastID = mainSectionID;
+    lastRule = rules.get(mainSectionID);
+    if (lastRule) return lastRule;
+    const mainSectionType = typesByMainSectionID.get(mainSectionID) ?? null;
     const identity = mainSectionType ? getMainSectionIdentity(mainSectionType) : 'department';
-    const deleted = isDeletedFile(file);
-    if (identity === 'hospital' || seesEverything) return { mainSectionType, forRemoval: deleted };
-    const forRemoval =
-      deleted ||
-      (mainSectionType !== null && webAdminOnlyTypes.has(mainSectionType)) ||
-      (mainSectionType === AppLevelSection.majorIncidents &&
-        file.moreInfoTwo === MajorIncidentType.deactivated);
-    return { mainSectionType, forRemoval };
+    // Hospital content, and everything an administrator's web client shows, goes by its flag alone.
+    const byFlagAlone = identity === 'hospital' || seesEverything;
+    const rule = {
+      mainSectionType,
+      alwaysRemoved:
+        !byFlagAlone && mainSectionType !== null && webAdminOnlyTypes.has(mainSectionType),
+      removesDeactivated: !byFlagAlone && mainSectionType === AppLevelSection.majorIncidents,
+    };
+    rules.set(mainSectionID, rule);
+    lastRule = rule;
+    return rule;
   };
 }
 

@@ -2,6 +2,7 @@ import { autorun, isObservable, runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import * as requestHelpers from '@/api/requestHelpers';
+import type { File } from '@/api/types/general';
 import {
   childReference,
   makeApp,
@@ -47,45 +48,58 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const phoneRules: [string, Partial<File>, string | null, boolean][] = [
+  ['a guideline', {}, 'guidelines', false],
+  ['deleted "true"', { deleted: 'true' }, 'guidelines', true],
+  ['deleted empty', { deleted: '' }, 'guidelines', true],
+  ['deleted "FALSE"', { deleted: 'FALSE' }, 'guidelines', true],
+  ['deleted missing', { deleted: undefined }, 'guidelines', true],
+  ['a checklist', { mainSectionID: 'ms-checklists' }, 'checklists', true],
+  ['an incident report', { mainSectionID: 'ms-reporting' }, 'incidentReporting', true],
+  [
+    'an active major incident',
+    { mainSectionID: 'ms-incidents', moreInfoTwo: 'active' },
+    'majorIncidents',
+    false,
+  ],
+  [
+    'a stood-down major incident',
+    { mainSectionID: 'ms-incidents', moreInfoTwo: 'deactivated' },
+    'majorIncidents',
+    true,
+  ],
+  [
+    'a hospital file with other flags',
+    { mainSectionID: 'ms-calculators', moreInfoTwo: 'deactivated', highlighted: 'true' },
+    'clinicalCalculators',
+    false,
+  ],
+  [
+    'a deleted hospital file',
+    { mainSectionID: 'ms-calculators', deleted: 'true' },
+    'clinicalCalculators',
+    true,
+  ],
+  ['a file of no known main section', { mainSectionID: 'elsewhere' }, null, false],
+];
+
 describe('file rules on the phone', () => {
-  test.each([
-    ['a guideline', {}, 'guidelines', false],
-    ['deleted "true"', { deleted: 'true' }, 'guidelines', true],
-    ['deleted empty', { deleted: '' }, 'guidelines', true],
-    ['deleted "FALSE"', { deleted: 'FALSE' }, 'guidelines', true],
-    ['deleted missing', { deleted: undefined }, 'guidelines', true],
-    ['a checklist', { mainSectionID: 'ms-checklists' }, 'checklists', true],
-    ['an incident report', { mainSectionID: 'ms-reporting' }, 'incidentReporting', true],
-    [
-      'an active major incident',
-      { mainSectionID: 'ms-incidents', moreInfoTwo: 'active' },
-      'majorIncidents',
-      false,
-    ],
-    [
-      'a stood-down major incident',
-      { mainSectionID: 'ms-incidents', moreInfoTwo: 'deactivated' },
-      'majorIncidents',
-      true,
-    ],
-    [
-      'a hospital file with other flags',
-      { mainSectionID: 'ms-calculators', moreInfoTwo: 'deactivated', highlighted: 'true' },
-      'clinicalCalculators',
-      false,
-    ],
-    [
-      'a deleted hospital file',
-      { mainSectionID: 'ms-calculators', deleted: 'true' },
-      'clinicalCalculators',
-      true,
-    ],
-    ['a file of no known main section', { mainSectionID: 'elsewhere' }, null, false],
-  ])('%s', (_, overrides, mainSectionType, forRemoval) => {
+  test.each(phoneRules)('%s', (_, overrides, mainSectionType, forRemoval) => {
     expect(analyseFile(makeFile({ id: 'f1', ...overrides }))).toEqual({
       mainSectionType,
       forRemoval,
     });
+  });
+
+  test('a batch judges each file by its own main section, however the sections interleave', () => {
+    const rows = [...phoneRules, ...[...phoneRules].reverse()];
+    const batch = rows.map(([name, overrides], index) =>
+      makeFile({ id: `${index} ${name}`, ...overrides }),
+    );
+    files.upsertFiles(batch);
+    expect([...files.fileMap.keys()]).toEqual(
+      batch.filter((_, index) => !rows[index]![3]).map((file) => file.id),
+    );
   });
 
   test('the web admin rule: web or unknown platforms with admin access keep checklists', () => {

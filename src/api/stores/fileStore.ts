@@ -8,7 +8,7 @@ import {
   noteChanges,
   type ReceivedAnswers,
 } from './answerBackedRecords';
-import { makeActiveMainSectionTest, makeFileJudge } from './fileRules';
+import { makeActiveMainSectionTest, makeRemovalTest } from './fileRules';
 import { textField } from './persistedFields';
 import { persistStore, waitForStoreHydration, type StoreOptions } from './persistStore';
 import { RecordMap } from './recordMap';
@@ -79,18 +79,21 @@ export class FileStore {
    */
   upsertFiles(files: readonly File[], moveTimestamp = false, answers?: ReceivedAnswers): void {
     if (files.length === 0) return;
-    const judge = makeFileJudge();
+    const isRemoved = makeRemovalTest();
     // Judged before anything changes: a file the rules refuse leaves the whole batch out.
-    const forRemoval = files.map((file) => judge(file).forRemoval);
+    const forRemoval = files.map(isRemoved);
     this.files.update((records) => {
       const wasEmpty = records.size === 0;
-      files.forEach((file, index) => {
-        if (forRemoval[index]) records.delete(file.id);
-        else records.set(file.id, Object.freeze(file));
-      });
+      const removedIDs: string[] = [];
+      for (let index = 0; index < files.length; index += 1) {
+        const file = files[index]!;
+        if (forRemoval[index]) {
+          records.delete(file.id);
+          removedIDs.push(file.id);
+        } else records.set(file.id, Object.freeze(file));
+      }
       // Replaying the answers and then the removals gives this map unless a removed file was
       // stored again later in the batch.
-      const removedIDs = files.filter((_, index) => forRemoval[index]).map((file) => file.id);
       if (answers && wasEmpty && !removedIDs.some((id) => records.has(id))) {
         backWithAnswers(records, answers);
         noteChanges(records, () => removedIDs.map((id) => [id, null]));

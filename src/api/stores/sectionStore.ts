@@ -9,6 +9,12 @@ import type {
   Section,
 } from '@/api/types/general';
 
+import {
+  answerBackedRecordMapField,
+  backWithAnswers,
+  noteChanges,
+  type ReceivedAnswers,
+} from './answerBackedRecords';
 import { parseChecklistSectionMetadata } from './checklistSectionMetadata';
 import {
   booleanField,
@@ -118,7 +124,7 @@ export class SectionStore {
     persistStore<SectionStore>(this, options, {
       departmentSectionsOrder: recordListField<ChildReference>(),
       hospitalSectionsOrder: recordListField<ChildReference>(),
-      sectionsMap: frozenRecordMapField<Section>(),
+      sectionsMap: answerBackedRecordMapField<Section>(),
       checklistTemplatesMap: frozenRecordMapField<ChecklistTemplate>(),
       data: recordField<SectionStoreData>((record) => {
         if (record.app !== undefined) recordField().restore(record.app);
@@ -215,14 +221,16 @@ export class SectionStore {
     this.data = next;
   }
 
+  /** `answers`, the text the sections came in, is as `upsertSections` takes it. */
   setStoreFromApi(
     { app, organisation, sections }: SectionStoreUpdate,
     moveTimestamp = false,
+    answers?: ReceivedAnswers,
   ): void {
     this.setData({ app, organisation });
     if (app) this.setMainSectionsList(app.childrenOrder, 'department');
     if (organisation) this.setMainSectionsList(organisation.childrenOrder, 'hospital');
-    if (sections) this.upsertSections(sections, moveTimestamp);
+    if (sections) this.upsertSections(sections, moveTimestamp, answers);
   }
 
   setMainSectionsList(
@@ -235,14 +243,25 @@ export class SectionStore {
     else this.hospitalSectionsOrder = copy;
   }
 
-  upsertSections(sections: readonly Section[], moveTimestamp = false): void {
+  /**
+   * `answers`, the text of the answer the sections came in, lets an empty store save that text
+   * instead of serialising the sections again.
+   */
+  upsertSections(
+    sections: readonly Section[],
+    moveTimestamp = false,
+    answers?: ReceivedAnswers,
+  ): void {
     if (sections.length === 0) return;
     const templateChanges = new Map<string, Readonly<ChecklistTemplate> | null>();
     this.sections.update((held) => {
+      const wasEmpty = held.size === 0;
+      const removedIDs: string[] = [];
       for (const section of sections) {
         const isChecklist = section.mainSectionType === CHECKLISTS;
         if (section.deleted === 'true') {
           held.delete(section.id);
+          removedIDs.push(section.id);
           if (isChecklist) templateChanges.set(section.id, null);
           continue;
         }
@@ -256,6 +275,16 @@ export class SectionStore {
             Object.freeze({ ...template, id: section.id, parentID: section.parentID }),
           );
         }
+      }
+      // Replaying the answer and then the removals gives this map unless a removed section was
+      // stored again later in the batch.
+      if (answers && wasEmpty && !removedIDs.some((id) => held.has(id))) {
+        backWithAnswers(held, answers);
+        noteChanges(held, () => removedIDs.map((id) => [id, null]));
+      } else {
+        noteChanges(held, () =>
+          sections.map((section) => [section.id, section.deleted === 'true' ? null : section]),
+        );
       }
     });
     if (templateChanges.size > 0) {
@@ -303,9 +332,11 @@ export class SectionStore {
   setChildrenOrder(sectionID: string, childrenOrder: (ChildReference | null)[]): void {
     const section = this.sectionsMap.get(sectionID);
     if (!section) return;
-    this.sections.update((held) =>
-      held.set(sectionID, Object.freeze({ ...section, childrenOrder })),
-    );
+    const changed = Object.freeze({ ...section, childrenOrder });
+    this.sections.update((held) => {
+      held.set(sectionID, changed);
+      noteChanges(held, () => [[sectionID, changed]]);
+    });
   }
 
   getMainSectionList(
