@@ -135,7 +135,11 @@ test('a signed-in user reaches support, changes account details and joins depart
     await shot(page, '04-personal-details');
     await checkAccessibility(page, 'personal details');
     await visible('personalDetails-firstName').click();
-    await byId('changeNameInput').fill('  Dana ');
+    // Typed as a user types, after a click: a click that lost the field's focus again would
+    // leave the name unchanged.
+    await byId('changeNameInput').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('  Dana ');
     await shot(page, '05-name-modal');
     await checkAccessibility(page, 'name change');
     await byId('changeNameSubmit').click();
@@ -152,7 +156,8 @@ test('a signed-in user reaches support, changes account details and joins depart
     await checkAccessibility(page, 'password change');
     await byId('getVerificationCode').click();
     await page.getByText(`We've sent a verification code to ${app.accounts.demo.email}.`).waitFor();
-    await byId('resetPasswordCode').fill('123456');
+    await byId('resetPasswordCode').click();
+    await page.keyboard.type('123456');
     await byId('resetPasswordNew').fill('Changed#Demo1');
     await shot(page, '07-password-filled');
     await byId('changePassword').click();

@@ -19,3 +19,7 @@ export function KeyboardAwareScrollView({
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return children;
 }
+
+// A click outside a field blurs it by itself, and the container also receives the click that
+// focuses a field: dismissing there would take the focus straight back out of it.
+export const dismissKeyboardOnTap: (() => void) | undefined = undefined;

@@ -1,5 +1,6 @@
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnTap } from '@/platform/keyboard';
 import { Input } from '@/ui/components/Input';
 import { CustomSafeArea } from '@/ui/components/CustomSafeArea';
 import { KeyboardAwareScrollView } from '@/ui/components/KeyboardAwareScrollView';
@@ -31,17 +32,12 @@ export interface LoginViewProps {
   onConfirmEmail(): void;
 }
 
-// A tap beside the fields closes a phone's keyboard. In a browser a click outside a field blurs it
-// by itself, and the container also receives the click that focuses a field: dismissing there
-// would take the focus straight back out of the field just clicked.
-const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
-
 export function LoginView(props: LoginViewProps) {
   return (
     <Pressable
       testID="loginContainer"
       style={styles.fill}
-      onPress={dismissKeyboard}
+      onPress={dismissKeyboardOnTap}
       accessible={false}
     >
       <CustomSafeArea bottomSafeAreaEnabled style={styles.fill}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -9,15 +8,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dismissKeyboardOnTap } from '@/platform/keyboard';
+
 export interface WithKeyboardDismissalProps extends TouchableWithoutFeedbackProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A full-size area whose tap outside an input closes the keyboard. */
+/** A full-size area whose tap outside an input closes a phone's keyboard. */
 export function WithKeyboardDismissal({ children, style, ...props }: WithKeyboardDismissalProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} {...props}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false} {...props}>
       <View style={[styles.fill, style]}>{children}</View>
     </TouchableWithoutFeedback>
   );
