@@ -21,6 +21,8 @@ type Change = [id: string, record: unknown];
 
 interface Backing {
   answers: ReceivedAnswers;
+  /** The answers' text length, which the changes' text must not outgrow. */
+  answersLength: number;
   /** Every set (a record) and removal (null) since, in order, so replaying them gives the map. */
   changes: Change[];
 }
@@ -34,6 +36,13 @@ const backings = new WeakMap<ReadonlyMap<string, unknown>, Backing>();
 const MAX_CHANGES = 1_000;
 
 /**
+ * Changes are whole records: a section whose child list changes with every file of a burst is
+ * logged again each time, and its copies soon outweigh the answers. Past the answers' own length
+ * (and this floor, under which a small store's saving costs nothing) the map is saved in full.
+ */
+const MIN_CHANGES_TEXT_LIMIT = 64 * 1024;
+
+/**
  * Marks `records` as being, in order, the non-null items of `answers`, each set by its `id`: the
  * caller has just filled an empty map from them, and notes what it left out as removals.
  */
@@ -41,7 +50,8 @@ export function backWithAnswers(
   records: ReadonlyMap<string, unknown>,
   answers: ReceivedAnswers,
 ): void {
-  backings.set(records, { answers, changes: [] });
+  const answersLength = answers.texts.reduce((sum, text) => sum + text.length, 0);
+  backings.set(records, { answers, answersLength, changes: [] });
 }
 
 /**
@@ -63,10 +73,15 @@ export function noteChanges(
 export function answerBackedText(records: ReadonlyMap<string, unknown>): string | undefined {
   const backing = backings.get(records);
   if (!backing) return undefined;
+  const changes = JSON.stringify(backing.changes);
+  if (changes.length > Math.max(backing.answersLength, MIN_CHANGES_TEXT_LIMIT)) {
+    backings.delete(records);
+    return undefined;
+  }
   // The texts are answers the client has parsed already, so each is one JSON value.
   return `{"field":${JSON.stringify(backing.answers.field)},"answers":[${backing.answers.texts.join(
     ',',
-  )}],"changes":${JSON.stringify(backing.changes)}}`;
+  )}],"changes":${changes}}`;
 }
 
 /** Whether stored JSON is the answer-backed form rather than a list of [key, value] pairs. */

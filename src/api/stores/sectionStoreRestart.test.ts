@@ -98,6 +98,21 @@ test.each<[string, (Section | null)[], (store: SectionStore) => void, boolean]>(
     },
     true,
   ],
+  [
+    // A burst of file updates: each one logs the whole section again, child list and all.
+    'a child list changed until its copies outweigh the answer, which is then saved in full',
+    [s1, s2],
+    (store) => {
+      const children = Array.from({ length: 100 }, (_, index) => ({
+        id: `file-${index}`,
+        type: 'file',
+      }));
+      for (let step = 1; step <= 100; step += 1) {
+        store.setChildrenOrder('s1', children.slice(0, step));
+      }
+    },
+    false,
+  ],
   ['a section removed later in the batch', [s1, s2, gone], () => {}, true],
   ['a section removed, then stored again later in the batch', [gone, s1, s2], () => {}, false],
 ])('restores exactly what was held: %s', async (_, items, change, savedAsAnswer) => {
