@@ -99,7 +99,7 @@ async function queueAndWork(count: number): Promise<number> {
 
 // One round trip at 1,000 entries takes about a millisecond, where a single collection would
 // decide the ratio: each measurement repeats it, the same number of times at every size.
-const APPROVAL_REPEATS = 20;
+const APPROVAL_REPEATS = 100;
 
 /** Milliseconds of putting `count` entries up for approval and taking them off one by one. */
 function approvalRoundTrip(count: number): number {

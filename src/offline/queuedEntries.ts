@@ -21,15 +21,19 @@ function isSameEntry(a: Identity, b: Identity): boolean {
  */
 export class QueuedEntries {
   private readonly changes: IAtom;
-  /** By position; a Map keeps insertion order, so this is the queue's order. */
-  private readonly entries = new Map<number, OfflineQueueItem>();
+  /**
+   * By position, in the queue's order; a removed entry leaves a hole until the holes are half the
+   * slots. An array, not a map keyed by position: at 10,000 entries a map's table no longer sits
+   * in the processor's caches and each entry cost twice what it did at 1,000.
+   */
+  private slots: (OfflineQueueItem | undefined)[] = [];
+  private held = 0;
   /**
    * The positions held for each file ID, earliest first; a lone position is kept as the number
    * itself, as nearly every file has one. Looked up by the ID itself, without a key text built per
    * call and without an object kept per entry: a run asks several times per file.
    */
   private readonly positionsByFile = new Map<string, number | number[]>();
-  private nextPosition = 0;
   private snapshot: readonly OfflineQueueItem[] | undefined;
 
   constructor(name: string) {
@@ -38,7 +42,7 @@ export class QueuedEntries {
 
   get list(): readonly OfflineQueueItem[] {
     this.changes.reportObserved();
-    this.snapshot ??= [...this.entries.values()];
+    this.snapshot ??= this.slots.filter((entry) => entry !== undefined);
     return this.snapshot;
   }
 
@@ -50,7 +54,7 @@ export class QueuedEntries {
 
   get size(): number {
     this.changes.reportObserved();
-    return this.entries.size;
+    return this.held;
   }
 
   has(entry: Identity): boolean {
@@ -60,7 +64,8 @@ export class QueuedEntries {
 
   /** Replaces every entry, duplicates included. */
   replace(entries: readonly OfflineQueueItem[]): void {
-    this.entries.clear();
+    this.slots = [];
+    this.held = 0;
     this.positionsByFile.clear();
     for (const entry of entries) this.append(entry);
     this.changed();
@@ -84,24 +89,28 @@ export class QueuedEntries {
     for (const entry of entries) {
       const position = this.firstPositionOf(entry);
       if (position === undefined) continue;
-      const held = this.entries.get(position)!;
+      const held = this.slots[position]!;
       this.forgetPosition(held.fileID, position);
-      this.entries.delete(position);
+      this.slots[position] = undefined;
+      this.held -= 1;
       removed.push(held);
     }
-    if (removed.length > 0) this.changed();
+    if (removed.length > 0) {
+      if (this.held * 2 < this.slots.length) this.compact();
+      this.changed();
+    }
     return removed;
   }
 
   clear(): void {
-    if (this.entries.size === 0) return;
+    if (this.slots.length === 0) return;
     this.replace([]);
   }
 
   private firstPositionOf(entry: Identity): number | undefined {
     const held = this.positionsByFile.get(entry.fileID);
     if (held === undefined) return undefined;
-    const matches = (position: number) => isSameEntry(this.entries.get(position)!, entry);
+    const matches = (position: number) => isSameEntry(this.slots[position]!, entry);
     if (typeof held === 'number') return matches(held) ? held : undefined;
     return held.find(matches);
   }
@@ -116,10 +125,19 @@ export class QueuedEntries {
     if (held.length === 1) this.positionsByFile.set(fileID, held[0]!);
   }
 
+  /** Closes the holes; positions change, so the file index is rebuilt. */
+  private compact(): void {
+    const kept = this.slots.filter((entry) => entry !== undefined);
+    this.slots = [];
+    this.held = 0;
+    this.positionsByFile.clear();
+    for (const entry of kept) this.append(entry);
+  }
+
   private append(entry: OfflineQueueItem): void {
-    const position = this.nextPosition;
-    this.nextPosition += 1;
-    this.entries.set(position, entry);
+    const position = this.slots.length;
+    this.slots.push(entry);
+    this.held += 1;
     const held = this.positionsByFile.get(entry.fileID);
     if (held === undefined) this.positionsByFile.set(entry.fileID, position);
     else if (typeof held === 'number') this.positionsByFile.set(entry.fileID, [held, position]);
