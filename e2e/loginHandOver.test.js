@@ -1,6 +1,8 @@
 // The signed-out start draws its login before the rest of the app's code has arrived. Held back
 // here by the test, that code then takes over the same screen: what was typed stays, the focused
 // field keeps its focus and caret, and a press made while waiting is carried out.
+const fs = require('node:fs');
+const path = require('node:path');
 const test = require('node:test');
 const assert = require('node:assert/strict');
 
@@ -9,6 +11,12 @@ const { expectSignedIn, freshEmail, makeAccount } = require('./signedOutRoads');
 const { signedOutApp } = require('./signedInApp');
 
 const phone = { width: 390, height: 844 };
+const artifacts = path.join(__dirname, 'artifacts');
+
+async function shot(page, name) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `login-hand-over-${name}.png`) });
+}
 
 /** Opens the login with the deferred code held until `release()` is called. */
 async function openHeldLogin(t, app) {
@@ -57,7 +65,9 @@ test('typing goes on in the same field across the hand-over, and the login then 
   // The caret moved back to the start: the rest is typed there after the hand-over.
   await page.keyboard.press('Home');
   assert.ok(wasAsked(), 'the rest of the app is asked for right after the first frame');
+  await shot(page, '01-typed-before');
   await handOver();
+  await shot(page, '02-after');
 
   await page.keyboard.type(password.slice(0, 2));
   assert.equal(await byId('passwordInput').inputValue(), password);
