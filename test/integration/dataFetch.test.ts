@@ -1,5 +1,3 @@
-import { stopPersisting } from 'mobx-persist-store';
-
 import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
 import { getClient } from '@/api/client/client';
 import { filesByMainSectionID } from '@/api/documents/fileDocuments';
@@ -7,14 +5,14 @@ import { getAppQuery } from '@/api/fetch/entityQueries';
 import { fetchAllData } from '@/api/fetch/fetchAllData';
 import { getAllListItemsQuery } from '@/api/fetch/getAllListItemsQuery';
 import { FastStorage } from '@/core/storage/FastStorage';
-import { FileStore, fileStore, initialiseFileStore } from '@/api/stores/fileStore';
-import { writePendingStoreSaves } from '@/api/stores/persistStore';
+import { fileStore, initialiseFileStore } from '@/api/stores/fileStore';
 import { initialiseSectionStore, sectionStore } from '@/api/stores/sectionStore';
 import { initialiseUserStore, userStore } from '@/api/stores/userStore';
 import { nodeNetworking } from '@test/fakes/scriptedFetch';
 
 import { connectApp, signInAs } from './connectApp';
 import { startLocalBackend, type LocalBackend } from './localBackend';
+import { saveAndRestoreFiles } from './savedFileStore';
 
 // The app's own client, link chain, identity client and stores against a local backend of this
 // file's own, over real HTTP.
@@ -119,19 +117,11 @@ describe('fetchAllData against the seeded department', () => {
     // A realtime update after it: saved beside the answers' text.
     const [first] = fileStore.filesList;
     fileStore.upsertFiles([{ ...first!, name: 'Changed after the refresh' }]);
-    writePendingStoreSaves();
-    const saved = JSON.parse(FastStorage.getItem('fileStore')!);
-    expect(saved.fileMap.answers.length).toBeGreaterThan(0);
-
-    const restored = new FileStore({ name: 'fileStore', storage: FastStorage });
-    try {
-      await restored.waitForHydration();
-      expect(restored.fileMap.size).toBeGreaterThan(10);
-      expect([...restored.fileMap]).toEqual([...fileStore.fileMap]);
-      expect(restored.getFile(first!.id)?.name).toBe('Changed after the refresh');
-    } finally {
-      stopPersisting(restored);
-    }
+    const { savedAsAnswers, restored } = await saveAndRestoreFiles();
+    expect(savedAsAnswers).toBe(true);
+    expect(restored.size).toBeGreaterThan(10);
+    expect([...restored]).toEqual([...fileStore.fileMap]);
+    expect(restored.get(first!.id)?.name).toBe('Changed after the refresh');
   });
 
   test('a second call while a sync runs answers null at once', async () => {

@@ -1,17 +1,14 @@
-import { stopPersisting } from 'mobx-persist-store';
-
 import { login } from '@/account/identity/login';
 import { shouldAllowUserAccess } from '@/account/organisation/shouldAllowUserAccess';
 import { signInOrganisation } from '@/account/organisation/signInOrganisation';
-import { FileStore, fileStore } from '@/api/stores/fileStore';
-import { writePendingStoreSaves } from '@/api/stores/persistStore';
-import { FastStorage } from '@/core/storage/FastStorage';
+import { fileStore } from '@/api/stores/fileStore';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@test/fakes/memorySecureStore';
 import { initialiseFreshStores } from '@test/fixtures/freshStores';
 
 import { startBackendForFile } from './backendForFile';
 import { type LocalBackend } from './localBackend';
+import { saveAndRestoreFiles } from './savedFileStore';
 
 // Entering a department for the first time saves its files as the answers' text they arrived in,
 // over real HTTP, and that text restores to what the store held.
@@ -33,15 +30,7 @@ test("a first entry saves the files as their answers' text, which restores to th
   await login({ email, password });
   await signInOrganisation(await shouldAllowUserAccess(department));
   expect(fileStore.fileMap.size).toBeGreaterThan(10);
-  writePendingStoreSaves();
-
-  const saved = JSON.parse(FastStorage.getItem('fileStore')!);
-  expect(saved.fileMap.answers.length).toBeGreaterThan(0);
-  const restored = new FileStore({ name: 'fileStore', storage: FastStorage });
-  try {
-    await restored.waitForHydration();
-    expect([...restored.fileMap]).toEqual([...fileStore.fileMap]);
-  } finally {
-    stopPersisting(restored);
-  }
+  const { savedAsAnswers, restored } = await saveAndRestoreFiles();
+  expect(savedAsAnswers).toBe(true);
+  expect([...restored]).toEqual([...fileStore.fileMap]);
 }, 60_000);

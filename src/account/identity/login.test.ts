@@ -29,16 +29,9 @@ jest.mock('@/api/subscriptions/subscriptionCenter', () => {
 });
 jest.mock('@/api/fetch/entityQueries', () => ({ getUserQuery: jest.fn() }));
 jest.mock('@/api/fetch/listOwnAppUsers', () => ({ listOwnAppUsers: jest.fn() }));
-// The sign-in asks for the files with their answers' text; the tests script the files alone.
-jest.mock('@/api/fetch/fileQueries', () => {
-  const getAllFilesByMainSections = jest.fn();
-  return {
-    getAllFilesByMainSections,
-    getAllFilesByMainSectionsWithAnswers: async (ids: string[]) => ({
-      files: await getAllFilesByMainSections(ids),
-    }),
-  };
-});
+jest.mock('@/api/fetch/fileQueries', () =>
+  jest.requireActual('@test/fakes/scriptedFileQueries').scriptedFileQueries(),
+);
 
 const center = subscriptions.subscriptionCenter as unknown as FakeSubscriptionCenter;
 const userRecord = {

@@ -1,3 +1,4 @@
+import { firstByID } from '@/api/stores/firstByID';
 import type { ChildReference } from '@/api/types/general';
 
 // Their files are never kept on the device: the file store drops them anyway.
@@ -15,10 +16,7 @@ export function mainSectionIDsToFetch(
   hospitalList: MainSectionList,
 ): string[] {
   const entries = [...departmentList, ...hospitalList];
-  const typeOf = new Map<string, string | null | undefined>();
-  for (const entry of entries) {
-    if (entry?.id != null && !typeOf.has(entry.id)) typeOf.set(entry.id, entry.icon);
-  }
+  const typeOf = firstByID(entries, (reference) => reference.icon);
   return entries.flatMap((entry) => {
     if (entry?.id == null) return [];
     const type = typeOf.get(entry.id);

@@ -30,16 +30,9 @@ jest.mock('@/api/subscriptions/subscriptionCenter', () => {
   const { FakeSubscriptionCenter } = jest.requireActual('@test/fakes/fakeSubscriptionCenter');
   return { subscriptionCenter: new FakeSubscriptionCenter() };
 });
-// The sign-in asks for the files with their answers' text; the tests script the files alone.
-jest.mock('@/api/fetch/fileQueries', () => {
-  const getAllFilesByMainSections = jest.fn();
-  return {
-    getAllFilesByMainSections,
-    getAllFilesByMainSectionsWithAnswers: async (ids: string[]) => ({
-      files: await getAllFilesByMainSections(ids),
-    }),
-  };
-});
+jest.mock('@/api/fetch/fileQueries', () =>
+  jest.requireActual('@test/fakes/scriptedFileQueries').scriptedFileQueries(),
+);
 
 const center = subscriptions.subscriptionCenter as unknown as FakeSubscriptionCenter;
 const fetchFiles = jest.mocked(getAllFilesByMainSections);

@@ -5,10 +5,10 @@ import {
   AppLevelSection,
   MajorIncidentType,
   OrganisationLevelSection,
-  type ChildReference,
   type File,
 } from '@/api/types/general';
 
+import { firstByID } from './firstByID';
 import { sectionStore } from './sectionStore';
 import { userStore } from './userStore';
 
@@ -72,15 +72,6 @@ export function makeFileJudge(): (file: File) => FileAnalysis {
 export function makeRemovalTest(): (file: File) => boolean {
   const ruleOf = makeMainSectionRules();
   return (file) => isRemovedBy(ruleOf(file.mainSectionID ?? ''), file);
-}
-
-/** What a main section's type decides for every file in it. */
-interface MainSectionRule {
-  mainSectionType: string | null;
-  /** Content that this platform and member never hold, whatever the file says. */
-  alwaysRemoved: boolean;
-  /** Major incidents: a deactivated one is removed. */
-  removesDeactivated: boolean;
 }
 
 function isRemovedBy(rule: MainSectionRule, file: File): boolean {
@@ -147,17 +138,4 @@ export function makeActiveMainSectionTest(): (file: File) => boolean {
 
 export function fileBelongsToActiveMainSection(file: File): boolean {
   return makeActiveMainSectionTest()(file);
-}
-
-/** The value of the first entry with each ID; empty entries are passed over. */
-function firstByID<Value>(
-  entries: readonly (ChildReference | null)[],
-  valueOf: (reference: ChildReference) => Value,
-): Map<string, Value> {
-  const byID = new Map<string, Value>();
-  for (const entry of entries) {
-    const id = entry?.id;
-    if (entry && id != null && !byID.has(id)) byID.set(id, valueOf(entry));
-  }
-  return byID;
 }
